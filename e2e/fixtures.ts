@@ -1,0 +1,40 @@
+// Shared journey fixtures: every journey fails on a page error or an unhandled rejection, starts
+// from a freshly seeded school, and keeps a screenshot of where it ended.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+export const SCREENSHOT_DIR = 'e2e-results';
+
+export const test = base.extend<{ page: Page }>({
+  page: async ({ page, request }, use, testInfo) => {
+    const problems: string[] = [];
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && /Unhandled|Uncaught/i.test(msg.text()))
+        problems.push(`console: ${msg.text()}`);
+    });
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        console.error(`Unhandled rejection: ${String(event.reason)}`);
+      });
+    });
+    await request.post('/__test/reset');
+
+    await use(page);
+
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const name = testInfo.titlePath
+      .slice(1)
+      .join(' - ')
+      .replace(/[^\p{L}\p{N} _-]+/gu, '_');
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` }).catch(() => undefined);
+    expect(problems, 'page errors and unhandled rejections').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Switches a fault on for one route of the stand-in server (see server/faults.ts). */
+export async function setFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await page.request.post('/__test/faults', { data: fault });
+}

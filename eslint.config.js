@@ -1,0 +1,77 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Log calls must never receive a whole error (it carries request headers), a token or a password.
+const LOG_CALL = "CallExpression[callee.object.name='console']";
+const noSecretsInLogs = [
+  {
+    selector: `${LOG_CALL} > Identifier[name=/^(e|err|error|token|password|authorization)$/i]`,
+    message:
+      'Log the kind, status and message of an error, never the error, a token or a password.',
+  },
+  {
+    selector: `${LOG_CALL} > MemberExpression[property.name=/^(token|password|authorization)$/i]`,
+    message: 'Never log a token, a password or an Authorization value.',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'android',
+      'node_modules',
+      'e2e-results',
+      'playwright-report',
+      'test-results',
+      'coverage',
+    ],
+  },
+  js.configs.recommended,
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Date',
+          property: 'parse',
+          message: 'Read server dates with the strict ISO reader.',
+        },
+      ],
+    },
+  },
+  {
+    // Playwright fixtures call a parameter named "use", which is not the React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInLogs,
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Server text is rendered as text, never as HTML.',
+        },
+      ],
+    },
+  },
+);

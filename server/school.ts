@@ -1,0 +1,34 @@
+// The stand-in server's in-memory school, seeded afresh from the fixtures on each start or reset.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export type SchoolRecord = Record<string, unknown> & { _id: string };
+
+export interface SchoolUser extends SchoolRecord {
+  name: string;
+  email: string;
+  password: string;
+  role: 'parent' | 'teacher';
+  children?: string[];
+  classes?: string[];
+}
+
+export interface School {
+  users: SchoolUser[];
+  students: SchoolRecord[];
+  classes: SchoolRecord[];
+  /** Later route families keep their collections here, keyed by name. */
+  [collection: string]: SchoolRecord[];
+}
+
+const FIXTURE_PATH = fileURLToPath(new URL('./fixtures/school.json', import.meta.url));
+
+export function seedSchool(): School {
+  return JSON.parse(readFileSync(FIXTURE_PATH, 'utf8')) as School;
+}
+
+/** The user as the server shows it: every field but the password. */
+export function publicUser(user: SchoolUser): Omit<SchoolUser, 'password'> {
+  const { password: _password, ...rest } = user;
+  return rest;
+}

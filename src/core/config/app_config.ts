@@ -1,0 +1,15 @@
+// The one configuration value of the app: the school server's REST address, fixed at build
+// time through VITE_API_BASE_URL. The server root (media links, sockets) is derived from it.
+
+const DEFAULT_API_BASE_URL = 'https://school.example/api';
+
+export class AppConfig {
+  private constructor() {}
+
+  static apiBaseUrl: string = import.meta.env.VITE_API_BASE_URL ?? DEFAULT_API_BASE_URL;
+
+  /** The API base address with one final "/api" or "/api/" removed. */
+  static get serverUrl(): string {
+    return AppConfig.apiBaseUrl.replace(/\/api\/?$/, '');
+  }
+}
