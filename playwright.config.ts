@@ -3,7 +3,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-export const E2E_PORT = 4410;
+// Parallel work trees each pick their own port through E2E_PORT.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4410);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
