@@ -5,15 +5,13 @@
 import { AppConfig } from '../config/app_config';
 import { debugLog, errorText } from '../debug_log';
 import { DataFormatError } from '../models/data_format_error';
+import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
 import { HttpClient, HttpClientError, type HttpResponse, type Query } from './http_client';
 import { RequestLogger } from './http_logger';
 import type { Transport } from './http_transport';
 
 export const CONNECT_TIMEOUT_MS = 70_000;
 export const RECEIVE_TIMEOUT_MS = 90_000;
-
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
 
 /** Keys searched, in this order, for the list inside an answer. */
 const ENVELOPE_KEYS = [
@@ -46,10 +44,6 @@ export interface ApiServiceOptions {
   transport?: Transport;
   /** The development-build logger when not given. */
   logger?: RequestLogger;
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class ApiService {
@@ -103,7 +97,7 @@ export class ApiService {
    * is searched.
    */
   _handleResponseData(body: unknown): unknown {
-    if (Array.isArray(body) || !isJsonMap(body)) return body;
+    if (Array.isArray(body) || !isJsonObject(body)) return body;
     for (const key of ENVELOPE_KEYS) {
       const value = body[key];
       if (Array.isArray(value)) {
@@ -120,7 +114,7 @@ export class ApiService {
     if (!(failure instanceof HttpClientError)) return 'unknown_error';
     if (failure.kind === 'connectionError' || failure.kind === 'connectTimeout')
       return 'server_down_or_no_internet';
-    if (failure.hasResponse && isJsonMap(failure.data)) {
+    if (failure.hasResponse && isJsonObject(failure.data)) {
       const message = failure.data.message;
       // A message that is an object or a list is no text for the user: the status decides.
       if (typeof message === 'string') return message;
@@ -182,25 +176,16 @@ export class ApiService {
 
   /** A value that must be a list whose items are all maps; else a data-format error. */
   _listOfMaps(value: unknown): JsonMap[] {
-    if (!Array.isArray(value))
-      throw new DataFormatError(`Expected a list but got ${kindOf(value)}`);
+    if (!Array.isArray(value)) throw new DataFormatError(`expected a list, got ${kindOf(value)}`);
     for (const item of value)
-      if (!isJsonMap(item))
-        throw new DataFormatError(`Expected a map in the list but got ${kindOf(item)}`);
+      if (!isJsonObject(item))
+        throw new DataFormatError(`expected an object in the list, got ${kindOf(item)}`);
     return value as JsonMap[];
   }
 
   /** A value that must be a map; else a data-format error. */
   _asMap(value: unknown): JsonMap {
-    if (!isJsonMap(value)) throw new DataFormatError(`Expected a map but got ${kindOf(value)}`);
-    return value;
+    if (!isJsonObject(value)) throw new DataFormatError(`expected an object, got ${kindOf(value)}`);
+    return value as JsonMap;
   }
-}
-
-/** The JSON kind of a value, for data-format error texts. */
-export function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'a map';
-  return `a ${typeof value}`;
 }
