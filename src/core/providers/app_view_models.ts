@@ -1,0 +1,28 @@
+// The app-wide view models in start-up order, each created at its first lookup. A feature
+// adds its view model by putting its line in its place below.
+import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
+import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
+import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
+import { register, ViewModelRegistry, type ViewModelRegistration } from './view_model_registry';
+
+export const appViewModels: readonly ViewModelRegistration[] = [
+  // 1 AppState
+  // 2 FeedViewModel
+  // 3 SuiviViewModel
+  // 4 HomeworkViewModel
+  // 5 PaymentViewModel
+  // 6 ChatViewModel
+  // 7 LocationViewModel
+  // 8 EventViewModel
+  // 9 NotificationViewModel
+  // 10 ProfileViewModel: register(ProfileViewModel, (r) => new ProfileViewModel(r.read(AppState))),
+  // 11 DashboardViewModel
+  register(BehaviorViewModel, () => new BehaviorViewModel()),
+  register(CalendarViewModel, () => new CalendarViewModel()),
+  register(SecurityViewModel, () => new SecurityViewModel()),
+  // 15 TimetableViewModel
+];
+
+export function createAppViewModelRegistry(): ViewModelRegistry {
+  return new ViewModelRegistry(appViewModels);
+}

@@ -1,0 +1,94 @@
+// React access to the view-model registry: the provider the root view mounts, and three hooks
+// that look a view model up by its type and re-render the component as each one promises.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { ChangeNotifier } from './change_notifier';
+import type { ViewModelRegistry, ViewModelType } from './view_model_registry';
+
+const RegistryContext = createContext<ViewModelRegistry | null>(null);
+
+export function ViewModelRegistryProvider(props: {
+  registry: ViewModelRegistry;
+  children?: ReactNode;
+}) {
+  return (
+    <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>
+  );
+}
+
+export function useRegistry(): ViewModelRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No ViewModelRegistryProvider above this component');
+  return registry;
+}
+
+/** The view model, without re-rendering when it notifies. */
+export function useRead<T extends ChangeNotifier>(type: ViewModelType<T>): T {
+  return useRegistry().read(type);
+}
+
+// A change counter per view model, counted by a listener attached at the first render that
+// watches it, so a notification between that render and React's subscription is not missed.
+const changeCounts = new WeakMap<ChangeNotifier, { count: number }>();
+
+function changeCountOf(notifier: ChangeNotifier): number {
+  let entry = changeCounts.get(notifier);
+  if (!entry) {
+    const counter = { count: 0 };
+    notifier.addListener(() => {
+      counter.count += 1;
+    });
+    changeCounts.set(notifier, counter);
+    entry = counter;
+  }
+  return entry.count;
+}
+
+function useSubscribe(notifier: ChangeNotifier) {
+  return useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+}
+
+/** The view model; the component re-renders on every notification. */
+export function useWatch<T extends ChangeNotifier>(type: ViewModelType<T>): T {
+  const viewModel = useRead(type);
+  const subscribe = useSubscribe(viewModel);
+  useSyncExternalStore(subscribe, () => changeCountOf(viewModel));
+  return viewModel;
+}
+
+/**
+ * A value picked from the view model; the component re-renders only when a notification
+ * changes the picked value (compared with `equals`, `Object.is` by default).
+ */
+export function useSelect<T extends ChangeNotifier, S>(
+  type: ViewModelType<T>,
+  pick: (viewModel: T) => S,
+  equals: (previous: S, next: S) => boolean = Object.is,
+): S {
+  const viewModel = useRead(type);
+  const subscribe = useSubscribe(viewModel);
+  // The last picked value, returned again while the new pick equals it so that a pick
+  // that builds a fresh object or list does not re-render on every notification.
+  const last = useRef<{ value: S } | null>(null);
+  const getSnapshot = () => {
+    const next = pick(viewModel);
+    const previous = last.current;
+    if (previous && equals(previous.value, next)) return previous.value;
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot);
+}

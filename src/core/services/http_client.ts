@@ -1,0 +1,262 @@
+// The app's HTTP client: joins paths to the base address, sends default headers, applies
+// time-outs, decodes answers and raises `HttpClientError` for every failure, a status outside
+// 200-299 included. The bearer token (a default "Authorization" header) is sent only to the
+// base address's own origin. Identical GET requests in flight at the same moment go out once;
+// each caller receives its own copy of the answer.
+import { Capacitor } from '@capacitor/core';
+import { badResponse, HttpClientError } from './http_client_error';
+import type { RequestLogger } from './http_logger';
+import type {
+  HttpMethod,
+  ProgressCallback,
+  Transport,
+  TransportRequest,
+  TransportResponse,
+} from './http_transport';
+import { appendQuery, joinUrl, originOf, type Query } from './http_url';
+import { FetchTransport } from './fetch_transport';
+import { NativeTransport } from './native_transport';
+
+export { HttpClientError, type HttpErrorKind } from './http_client_error';
+export type { HttpMethod, ProgressCallback, Transport, TransportRequest, TransportResponse };
+export { decodeBody } from './http_transport';
+export type { Query, QueryValue } from './http_url';
+export { FetchTransport } from './fetch_transport';
+export { NativeTransport } from './native_transport';
+
+/** Time-outs in milliseconds; none when absent. */
+export type TimeLimits = Pick<
+  TransportRequest,
+  'connectTimeoutMs' | 'sendTimeoutMs' | 'receiveTimeoutMs'
+>;
+
+export interface HttpClientOptions extends TimeLimits {
+  baseUrl: string;
+  /** Default headers, in sending order. */
+  headers?: Record<string, string>;
+  /** The platform's transport when not given. */
+  transport?: Transport;
+  logger?: RequestLogger;
+}
+
+/** Per-request options; time-outs given here replace the client's. */
+export interface RequestOptions
+  extends TimeLimits, Pick<TransportRequest, 'signal' | 'onSendProgress' | 'onReceiveProgress'> {
+  query?: Query;
+  /** Extra headers for this request; they replace defaults of the same name. */
+  headers?: Record<string, string>;
+}
+
+export interface HttpResponse<T = unknown> {
+  status: number;
+  statusText: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** Decoded body: JSON value, text when not JSON, null when empty. */
+  data: T;
+  url: string;
+}
+
+/** The transport of the platform: native HTTP on Android, fetch in the browser. */
+export function defaultTransport(): Transport {
+  return Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport();
+}
+
+interface Waiter {
+  resolve: (response: HttpResponse) => void;
+  reject: (failure: unknown) => void;
+}
+
+export class HttpClient {
+  readonly baseUrl: string;
+  private readonly _headers = new Map<string, [string, string]>();
+  private readonly _transport: Transport;
+  private readonly _logger?: RequestLogger;
+  private readonly _limits: TimeLimits;
+  private readonly _inFlight = new Map<string, Waiter[]>();
+
+  constructor(options: HttpClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this._transport = options.transport ?? defaultTransport();
+    this._logger = options.logger;
+    this._limits = {
+      connectTimeoutMs: options.connectTimeoutMs,
+      sendTimeoutMs: options.sendTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs,
+    };
+    for (const [name, value] of Object.entries(options.headers ?? {})) this.setHeader(name, value);
+  }
+
+  /** A default header, looked up without regard to letter case. */
+  header(name: string): string | undefined {
+    return this._headers.get(name.toLowerCase())?.[1];
+  }
+
+  setHeader(name: string, value: string): void {
+    const key = name.toLowerCase();
+    const known = this._headers.get(key);
+    // A header set again keeps its place and its first spelling.
+    this._headers.set(key, [known?.[0] ?? name, value]);
+  }
+
+  removeHeader(name: string): void {
+    this._headers.delete(name.toLowerCase());
+  }
+
+  /** The address a path is sent to, query included. */
+  url(path: string, query?: Query): string {
+    return appendQuery(joinUrl(this.baseUrl, path), query);
+  }
+
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.request<T>('PUT', path, body, options);
+  }
+
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.request<T>('PATCH', path, body, options);
+  }
+
+  delete<T = unknown>(path: string, options?: RequestOptions) {
+    return this.request<T>('DELETE', path, undefined, options);
+  }
+
+  /** GET whose answer is kept as bytes (a file), with download progress. */
+  download(path: string, options?: RequestOptions): Promise<HttpResponse<Uint8Array>> {
+    return this._send(this._prepare('GET', path, undefined, options, 'bytes')) as Promise<
+      HttpResponse<Uint8Array>
+    >;
+  }
+
+  /**
+   * Sends one request. A body that is a `FormData` goes out as multipart (the platform writes
+   * the type and boundary); any other body is sent as JSON.
+   */
+  request<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
+    const request = this._prepare(method, path, body, options, 'json');
+    const shareable =
+      method === 'GET' && !request.signal && !request.onSendProgress && !request.onReceiveProgress;
+    if (!shareable) return this._send(request) as Promise<HttpResponse<T>>;
+    return this._shared(flightKey(request), () => this._send(request)) as Promise<HttpResponse<T>>;
+  }
+
+  private _prepare(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    options: RequestOptions = {},
+    responseType: TransportRequest['responseType'],
+  ): TransportRequest {
+    const url = this.url(path, options.query);
+    const headers = new Map(this._headers);
+    const target = originOf(url);
+    if (target !== null && target !== this._ownOrigin()) headers.delete('authorization');
+    for (const [name, value] of Object.entries(options.headers ?? {}))
+      headers.set(name.toLowerCase(), [name, value]);
+
+    let payload: TransportRequest['body'];
+    if (body instanceof FormData) {
+      payload = body;
+      headers.delete('content-type');
+    } else if (body !== undefined) {
+      payload = JSON.stringify(body);
+    }
+
+    return {
+      method,
+      url,
+      headers: [...headers.values()],
+      body: payload,
+      responseType,
+      connectTimeoutMs: options.connectTimeoutMs ?? this._limits.connectTimeoutMs,
+      sendTimeoutMs: options.sendTimeoutMs ?? this._limits.sendTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? this._limits.receiveTimeoutMs,
+      signal: options.signal,
+      onSendProgress: options.onSendProgress,
+      onReceiveProgress: options.onReceiveProgress,
+    };
+  }
+
+  private _ownOrigin(): string | null {
+    return originOf(this.baseUrl) ?? globalThis.location?.origin ?? null;
+  }
+
+  private async _send(request: TransportRequest): Promise<HttpResponse> {
+    this._logger?.request(request);
+    let answer: TransportResponse;
+    try {
+      answer = await this._transport.send(request);
+    } catch (failure) {
+      const error =
+        failure instanceof HttpClientError
+          ? failure
+          : new HttpClientError({
+              kind: 'unknown',
+              message: failure instanceof Error ? failure.message : String(failure),
+              method: request.method,
+              url: request.url,
+            });
+      this._logger?.failure(request, error);
+      throw error;
+    }
+    this._logger?.response(request, answer);
+    if (answer.status < 200 || answer.status > 299) {
+      const error = badResponse(request, answer.status, answer.data);
+      this._logger?.failure(request, error);
+      throw error;
+    }
+    return { ...answer, url: request.url };
+  }
+
+  /** Joins a request to an identical one in flight; every caller gets its own answer copy. */
+  private _shared(key: string, run: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const waiting = this._inFlight.get(key);
+      if (waiting) {
+        waiting.push({ resolve, reject });
+        return;
+      }
+      const waiters: Waiter[] = [{ resolve, reject }];
+      this._inFlight.set(key, waiters);
+      run().then(
+        (response) => {
+          this._inFlight.delete(key);
+          // Copies are made before any caller runs, so no caller can change another's answer.
+          const copies = waiters.map((_, i) => (i === 0 ? response : copyResponse(response)));
+          waiters.forEach((waiter, i) => waiter.resolve(copies[i]));
+        },
+        (failure: unknown) => {
+          this._inFlight.delete(key);
+          waiters.forEach((waiter, i) =>
+            waiter.reject(i > 0 && failure instanceof HttpClientError ? failure.clone() : failure),
+          );
+        },
+      );
+    });
+  }
+}
+
+function flightKey(request: TransportRequest): string {
+  return JSON.stringify([
+    request.url,
+    request.headers,
+    request.connectTimeoutMs ?? null,
+    request.receiveTimeoutMs ?? null,
+  ]);
+}
+
+function copyResponse(response: HttpResponse): HttpResponse {
+  return { ...response, headers: { ...response.headers }, data: structuredClone(response.data) };
+}

@@ -1,0 +1,57 @@
+// What the HTTP client asks of the platform: send one request and hand back the status,
+// headers and body. The web side runs on fetch (XHR for uploads that report progress), the
+// Android side on Capacitor's native HTTP. A transport raises `HttpClientError` for failures
+// without an answer (no connection, time-outs, cancel); judging the status is the client's job.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Called with the bytes moved so far and the total, or -1 when the total is not known. */
+export type ProgressCallback = (done: number, total: number) => void;
+
+export interface TransportRequest {
+  method: HttpMethod;
+  /** Whole address, query included. */
+  url: string;
+  /** Final headers in sending order; no Content-Type when the body is a form. */
+  headers: [string, string][];
+  /** JSON text, or a form whose multipart type and boundary the platform writes. */
+  body?: string | FormData;
+  /** 'json' decodes the body as JSON (or text); 'bytes' keeps it as bytes. */
+  responseType: 'json' | 'bytes';
+  /** No answer headers within this time: connect time-out. */
+  connectTimeoutMs?: number;
+  /** The request body not sent within this time: send time-out. */
+  sendTimeoutMs?: number;
+  /** The answer stalls (no byte) for this long: receive time-out. */
+  receiveTimeoutMs?: number;
+  signal?: AbortSignal;
+  onSendProgress?: ProgressCallback;
+  onReceiveProgress?: ProgressCallback;
+}
+
+export interface TransportResponse {
+  status: number;
+  statusText: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** Decoded body for 'json' (null when empty, text when not JSON); bytes for 'bytes'. */
+  data: unknown;
+}
+
+export interface Transport {
+  send(request: TransportRequest): Promise<TransportResponse>;
+}
+
+/** Decodes answer text: empty gives null, JSON gives its value, anything else stays text. */
+export function decodeBody(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+export function bytesToText(bytes: Uint8Array): string {
+  return new TextDecoder().decode(bytes);
+}
