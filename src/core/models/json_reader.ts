@@ -119,6 +119,12 @@ export class JsonReader {
     return undefined;
   }
 
+  /** A reader of a nested value, which must be an object. */
+  child(value: unknown): JsonReader {
+    if (!isJsonObject(value)) throw this._wrongKind('object', value);
+    return new JsonReader(value, this.owner);
+  }
+
   /** A reader of the object under `key`, or absent when the value is anything else. */
   at(key: string): JsonReader | undefined {
     const found = this.get(key);
