@@ -2,6 +2,8 @@
 // app-wide socket and the device's push token. AppState reaches them through this one
 // object, which tests replace with fakes.
 import { ApiService } from '../services/api_service';
+import { NotificationService } from '../services/notification_service';
+import { WebSocketService } from '../services/websocket_service';
 
 export interface SessionServices {
   /** Signs in; gives the server's decoded answer. */
@@ -36,9 +38,9 @@ export const deviceSessionServices: SessionServices = {
   },
   setToken: (token) => api().setToken(token),
   clearToken: () => api().clearToken(),
-  connectSocket: () => {},
-  disconnectSocket: () => {},
-  getPushToken: async () => null,
+  connectSocket: (token, userId) => WebSocketService.instance.initialize(token, userId),
+  disconnectSocket: () => WebSocketService.instance.disconnect(),
+  getPushToken: () => NotificationService.instance.getToken(),
   registerPushToken: async (pushToken) => {
     await api().registerFcmToken?.(pushToken);
   },

@@ -8,7 +8,6 @@ import { preferencesPort, type PreferencesPort } from '../../../core/platform/pr
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
-import { ApiService } from '../../../core/services/api_service';
 
 /** The server operations this view model uses; their writes log their own failures. */
 export interface NotificationApi {
@@ -52,7 +51,7 @@ export class NotificationViewModel extends ChangeNotifier implements HoldsUserDa
   private _session = 0;
 
   constructor(
-    private readonly _api: NotificationApi = ApiService.instance,
+    private readonly _api: NotificationApi,
     private readonly _preferences: PreferencesPort = preferencesPort.get(),
   ) {
     super();
