@@ -3,6 +3,7 @@
 // object, which tests replace with fakes.
 import { ApiService } from '../services/api_service';
 import { NotificationService } from '../services/notification_service';
+import { WebSocketService } from '../services/websocket_service';
 
 export interface SessionServices {
   /** Signs in; gives the server's decoded answer. */
@@ -21,9 +22,6 @@ export interface AppWideSocket {
   initialize(token: string, userId: string): void;
   disconnect(): void;
 }
-
-// Until the app-wide socket is built in, a session has none.
-const noSocket: AppWideSocket = { initialize: () => {}, disconnect: () => {} };
 
 export function sessionServicesOver(
   api: () => ApiService,
@@ -44,5 +42,5 @@ export function sessionServicesOver(
 export const deviceSessionServices: SessionServices = sessionServicesOver(
   () => ApiService.instance,
   () => NotificationService.instance.getToken(),
-  () => noSocket,
+  () => WebSocketService.instance,
 );
