@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
+import { AppState } from './app_state';
 import { appViewModels } from './app_view_models';
 import { ChangeNotifier } from './change_notifier';
 import { useRead, useSelect, useWatch, ViewModelRegistryProvider } from './view_model_hooks';
@@ -126,6 +127,19 @@ describe('app-wide view models', () => {
     expect(names).toEqual(expected.filter((name) => names.includes(name)));
   });
 
+  it('drop their per-user data when AppState signs out', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const registry = new ViewModelRegistry([
+      ...appViewModels,
+      register(Session, () => new Session()),
+    ]);
+    const session = registry.read(Session);
+    const appState = registry.read(AppState);
+    await appState.logout();
+    expect(session.user).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it('stop the behaviour timer slot and log when disposed', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const behavior = new BehaviorViewModel();
@@ -198,6 +212,22 @@ describe('hooks', () => {
     expect(renders).toBe(start);
     act(() => counter.bump());
     expect(screen.getByText('pair 1')).toBeInTheDocument();
+  });
+
+  it('useSelect takes a pick that builds a fresh list on every call', () => {
+    const counter = new Counter();
+    const registry = new ViewModelRegistry([]).override(Counter, counter);
+    function Fresh() {
+      const list = useSelect(Counter, (c) => [c.count, c.other]);
+      return <p>list {list.join(',')}</p>;
+    }
+    render(
+      <ViewModelRegistryProvider registry={registry}>
+        <Fresh />
+      </ViewModelRegistryProvider>,
+    );
+    act(() => counter.bumpOther());
+    expect(screen.getByText('list 0,1')).toBeInTheDocument();
   });
 
   it('useWatch sees a notification sent by a child before the parent subscribed', () => {
