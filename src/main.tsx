@@ -86,7 +86,9 @@ async function main(rootElement: HTMLElement): Promise<void> {
   statusBarPort
     .get()
     .showBlack()
-    .catch((failure: unknown) => debugLog(`[Main] Status bar set-up failed: ${errorText(failure)}`));
+    .catch((failure: unknown) =>
+      debugLog(`[Main] Status bar set-up failed: ${errorText(failure)}`),
+    );
 
   // 4. The app-wide view models over the root view, each created at its first lookup.
   const registry = createAppViewModelRegistry();

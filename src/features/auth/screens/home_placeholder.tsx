@@ -20,9 +20,7 @@ export function HomePlaceholder(props: { roleKey: string }) {
   const navigation = useNavigation();
 
   const signOut = () => {
-    appState
-      .logout()
-      .catch((failure: unknown) => debugLog(`Logout failed: ${errorText(failure)}`));
+    appState.logout().catch((failure: unknown) => debugLog(`Logout failed: ${errorText(failure)}`));
     navigation.resetTo(AuthScreen);
   };
 

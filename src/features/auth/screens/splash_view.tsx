@@ -13,7 +13,11 @@ export function SplashView() {
           </div>
         </div>
         <h1 className="ovr-splash__name">Ovrena</h1>
-        <span className="ovr-splash__progress" role="progressbar" aria-label="Checking session..." />
+        <span
+          className="ovr-splash__progress"
+          role="progressbar"
+          aria-label="Checking session..."
+        />
         <p className="ovr-splash__status">Checking session...</p>
       </main>
     </DeepSpaceBackground>
