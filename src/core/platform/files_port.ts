@@ -1,7 +1,7 @@
 // Files the app writes and reads: downloads are written into the app's temporary folder under a
 // sanitised name; files the user picked are read back from their path. On Android the folder is
-// the Cache directory (@capacitor/filesystem); in the browser it is a map of Blobs in memory,
-// which the page can offer for download through an object URL.
+// the Cache directory (@capacitor/filesystem); in the browser it is a map of files
+// kept in memory, which the page can offer for download through an object URL.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { definePort } from './port';
@@ -37,8 +37,8 @@ export function sanitizeFileName(name: string): string {
 
 /** The temporary folder kept in memory: the browser's side and the tests' fake. */
 export interface MemoryFiles extends FilesPort {
-  /** Stored files by path. */
-  readonly files: Map<string, Blob>;
+  /** Stored files by path, with their media type. */
+  readonly files: Map<string, { bytes: Uint8Array; type: string }>;
   /** An address the page can open or download for a stored file. */
   objectUrl(path: string): string | undefined;
 }
@@ -46,7 +46,7 @@ export interface MemoryFiles extends FilesPort {
 export const MEMORY_FOLDER = '/tmp/';
 
 export function createMemoryFiles(): MemoryFiles {
-  const files = new Map<string, Blob>();
+  const files = new Map<string, { bytes: Uint8Array; type: string }>();
   const urls = new Map<string, string>();
   return {
     files,
@@ -55,20 +55,20 @@ export function createMemoryFiles(): MemoryFiles {
       const old = urls.get(path);
       if (old !== undefined) URL.revokeObjectURL(old);
       urls.delete(path);
-      files.set(path, new Blob([bytes.slice()], { type: mediaType ?? '' }));
+      files.set(path, { bytes: bytes.slice(), type: mediaType ?? '' });
       return path;
     },
     async read(path) {
-      const blob = files.get(path);
-      if (!blob) throw new Error(`No file at ${path}`);
-      return new Uint8Array(await blob.arrayBuffer());
+      const file = files.get(path);
+      if (!file) throw new Error(`No file at ${path}`);
+      return file.bytes.slice();
     },
     objectUrl(path) {
-      const blob = files.get(path);
-      if (!blob) return undefined;
+      const file = files.get(path);
+      if (!file) return undefined;
       let url = urls.get(path);
       if (url === undefined) {
-        url = URL.createObjectURL(blob);
+        url = URL.createObjectURL(new Blob([file.bytes.slice()], { type: file.type }));
         urls.set(path, url);
       }
       return url;
