@@ -2,6 +2,8 @@
 // app-wide socket and the device's push token. AppState reaches them through this one
 // object, which tests replace with fakes.
 import { ApiService } from '../services/api_service';
+import { NotificationService } from '../services/notification_service';
+import { WebSocketService } from '../services/websocket_service';
 
 export interface SessionServices {
   /** Signs in; gives the server's decoded answer. */
@@ -16,30 +18,29 @@ export interface SessionServices {
   registerPushToken(pushToken: string): Promise<void>;
 }
 
-// Sign-in and push registration belong to the REST client's endpoints; until a build has
-// them, sign-in fails with a plain message and no push token is sent.
-interface SignInEndpoints {
-  login(identifier: string, password: string): Promise<unknown>;
-  registerFcmToken(pushToken: string): Promise<void>;
+export interface AppWideSocket {
+  initialize(token: string, userId: string): void;
+  disconnect(): void;
 }
 
-function api(): ApiService & Partial<SignInEndpoints> {
-  return ApiService.instance;
+export function sessionServicesOver(
+  api: () => ApiService,
+  pushToken: () => Promise<string | null>,
+  socket: () => AppWideSocket,
+): SessionServices {
+  return {
+    login: (identifier, password) => api().login(identifier, password),
+    setToken: (token) => api().setToken(token),
+    clearToken: () => api().clearToken(),
+    connectSocket: (token, userId) => socket().initialize(token, userId),
+    disconnectSocket: () => socket().disconnect(),
+    getPushToken: pushToken,
+    registerPushToken: (token) => api().registerFcmToken(token),
+  };
 }
 
-export const deviceSessionServices: SessionServices = {
-  login: (identifier, password) => {
-    const service = api();
-    return service.login
-      ? service.login(identifier, password)
-      : Promise.reject(new Error('Sign-in is not available'));
-  },
-  setToken: (token) => api().setToken(token),
-  clearToken: () => api().clearToken(),
-  connectSocket: () => {},
-  disconnectSocket: () => {},
-  getPushToken: async () => null,
-  registerPushToken: async (pushToken) => {
-    await api().registerFcmToken?.(pushToken);
-  },
-};
+export const deviceSessionServices: SessionServices = sessionServicesOver(
+  () => ApiService.instance,
+  () => NotificationService.instance.getToken(),
+  () => WebSocketService.instance,
+);
