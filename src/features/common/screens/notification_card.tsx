@@ -25,10 +25,14 @@ export function NotificationCard({ notification }: NotificationCardProps) {
       </span>
       <span className="ovr-notif-card__main">
         <span className="ovr-notif-card__top">
-          <span className="ovr-notif-card__title">{notification.title}</span>
+          <span className="ovr-notif-card__title" dir="auto">
+            {notification.title}
+          </span>
           <span className="ovr-notif-card__date">{formatNotificationDate(notification.time)}</span>
         </span>
-        <span className="ovr-notif-card__body">{notification.body}</span>
+        <span className="ovr-notif-card__body" dir="auto">
+          {notification.body}
+        </span>
       </span>
     </div>
   );

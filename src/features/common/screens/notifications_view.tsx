@@ -42,10 +42,11 @@ export function NotificationsView(props: NotificationsViewProps) {
     props.searchQuery,
   );
 
-  // Set straight on the element: scrolling re-renders nothing.
+  // Set straight on the element, so scrolling re-renders nothing: 0 expanded, 1 collapsed.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const shrink = Math.min(event.currentTarget.scrollTop, HEADER_EXPANDED_PX - HEADER_BAR_PX);
-    header.current?.style.setProperty('--header-height', `${HEADER_EXPANDED_PX - shrink}px`);
+    const range = HEADER_EXPANDED_PX - HEADER_BAR_PX;
+    const collapse = Math.min(event.currentTarget.scrollTop, range) / range;
+    header.current?.style.setProperty('--collapse', collapse.toFixed(3));
   };
 
   let body;
@@ -93,7 +94,6 @@ export function NotificationsView(props: NotificationsViewProps) {
             >
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
-            <h1 className="ovr-notif-center__title">{translate('notifications_center')}</h1>
             <div className="ovr-notif-center__actions">
               {props.unreadCount > 0 && (
                 <button
@@ -116,6 +116,7 @@ export function NotificationsView(props: NotificationsViewProps) {
               )}
             </div>
           </div>
+          <h1 className="ovr-notif-center__title">{translate('notifications_center')}</h1>
         </header>
 
         <label className="ovr-notif-center__search">
