@@ -2,6 +2,7 @@
 // sanitised name; files the user picked are read back from their path. On Android the folder is
 // the Cache directory (@capacitor/filesystem); in the browser it is a map of files
 // kept in memory, which the page can offer for download through an object URL.
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { definePort } from './port';
@@ -11,6 +12,8 @@ export interface FilesPort {
   writeTemporary(name: string, bytes: Uint8Array, mediaType?: string): Promise<string>;
   /** Reads a file by the path this port gave, or a path the device handed over. */
   read(path: string): Promise<Uint8Array>;
+  /** An address the page can show or open for a file this port wrote; absent when unknown. */
+  objectUrl(path: string): string | undefined;
 }
 
 const MAX_NAME_LENGTH = 100;
@@ -39,8 +42,6 @@ export function sanitizeFileName(name: string): string {
 export interface MemoryFiles extends FilesPort {
   /** Stored files by path, with their media type. */
   readonly files: Map<string, { bytes: Uint8Array; type: string }>;
-  /** An address the page can open or download for a stored file. */
-  objectUrl(path: string): string | undefined;
 }
 
 export const MEMORY_FOLDER = '/tmp/';
@@ -105,6 +106,7 @@ export function createCapacitorFiles(): FilesPort {
       const { data } = await Filesystem.readFile({ path });
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     },
+    objectUrl: (path) => Capacitor.convertFileSrc(path),
   };
 }
 

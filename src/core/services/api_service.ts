@@ -1,7 +1,8 @@
 // The single REST client of the school server. It holds one HTTP client (base address, default
 // headers, time-outs, request logger) and the rules every endpoint shares: the envelope rule
 // that unwraps answers, the failure styles (strict read, quiet, yes/no, strict write) and the
-// translation key of a failure.
+// translation key of a failure. The endpoint operations are written family by family in the
+// api_<family>.ts files beside it; the methods here hand over to them.
 import { AppConfig } from '../config/app_config';
 import { debugLog, errorText } from '../debug_log';
 import { DataFormatError } from '../models/data_format_error';
