@@ -7,8 +7,8 @@ import './snack_bar.css';
 
 export interface SnackBarOptions {
   message: string;
-  /** 'error' is red; 'info' is the dark neutral bar. */
-  tone?: 'error' | 'info' | 'success';
+  /** 'error' is red; 'info' is the dark neutral bar; 'slate' is dark slate with bold text. */
+  tone?: 'error' | 'info' | 'success' | 'slate';
   /** Label of the button that closes the bar. */
   actionLabel?: string;
   /** Closes the bar by itself after this long; omitted: it stays until closed. */
