@@ -1,6 +1,21 @@
 // The stand-in server's in-memory school, seeded afresh from the fixtures on each start or reset.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type {
+  AssignmentRecord,
+  AttendanceEntry,
+  ClassRecord,
+  EventRecord,
+  ExamRecord,
+  GradeRecord,
+  NotificationRecord,
+  PaymentRecord,
+  PostRecord,
+  SessionRecord,
+  SheetRecord,
+  StudentRecord,
+  SubjectRecord,
+} from './school_records.ts';
 
 export type SchoolRecord = Record<string, unknown> & { _id: string };
 
@@ -9,14 +24,30 @@ export interface SchoolUser extends SchoolRecord {
   email: string;
   password: string;
   role: 'parent' | 'teacher';
+  phone?: string;
+  gender?: string;
+  school?: string;
+  avatarIndex?: number;
+  fcmToken?: string;
   children?: string[];
   classes?: string[];
 }
 
 export interface School {
   users: SchoolUser[];
-  students: SchoolRecord[];
-  classes: SchoolRecord[];
+  students: StudentRecord[];
+  classes: ClassRecord[];
+  subjects: SubjectRecord[];
+  grades: GradeRecord[];
+  sheets: SheetRecord[];
+  timetable: SessionRecord[];
+  attendances: AttendanceEntry[];
+  assignments: AssignmentRecord[];
+  exams: ExamRecord[];
+  events: EventRecord[];
+  posts: PostRecord[];
+  notifications: NotificationRecord[];
+  payments: PaymentRecord[];
   /** Later route families keep their collections here, keyed by name. */
   [collection: string]: SchoolRecord[];
 }

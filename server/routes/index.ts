@@ -1,7 +1,17 @@
 // Every route family, mounted under "/api". Families that need no sign-in come first.
 import type { Router } from 'express';
 import type { ServerContext } from '../context.ts';
-import { authRoutes } from './auth_routes.ts';
+import { uploadRoutes } from '../uploads.ts';
+import { attendanceRoutes } from './attendance_routes.ts';
+import { accountRoutes, authRoutes } from './auth_routes.ts';
+import { eventRoutes } from './event_routes.ts';
+import { gradeRoutes } from './grade_routes.ts';
+import { homeworkRoutes } from './homework_routes.ts';
+import { newsRoutes } from './news_routes.ts';
+import { notificationRoutes } from './notification_routes.ts';
+import { paymentRoutes } from './payment_routes.ts';
+import { peopleRoutes } from './people_routes.ts';
+import { timetableRoutes } from './timetable_routes.ts';
 
 /** Route families that answer without a bearer token. */
 export function publicRoutes(ctx: ServerContext): Router[] {
@@ -9,6 +19,18 @@ export function publicRoutes(ctx: ServerContext): Router[] {
 }
 
 /** Route families behind the bearer check. */
-export function protectedRoutes(_ctx: ServerContext): Router[] {
-  return [];
+export function protectedRoutes(ctx: ServerContext): Router[] {
+  return [
+    accountRoutes(ctx),
+    peopleRoutes(ctx),
+    gradeRoutes(ctx),
+    attendanceRoutes(ctx),
+    homeworkRoutes(ctx),
+    eventRoutes(ctx),
+    newsRoutes(ctx),
+    notificationRoutes(ctx),
+    paymentRoutes(ctx),
+    timetableRoutes(ctx),
+    uploadRoutes(ctx),
+  ];
 }

@@ -3,10 +3,11 @@
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
+import { AppState } from './app_state';
 import { register, ViewModelRegistry, type ViewModelRegistration } from './view_model_registry';
 
 export const appViewModels: readonly ViewModelRegistration[] = [
-  // 1 AppState
+  register(AppState, (r) => new AppState({ onSignedOut: () => r.clearUserData() })),
   // 2 FeedViewModel
   // 3 SuiviViewModel
   // 4 HomeworkViewModel

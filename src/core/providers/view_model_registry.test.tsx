@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
+import { AppState } from './app_state';
 import { appViewModels } from './app_view_models';
 import { ChangeNotifier } from './change_notifier';
 import { useRead, useSelect, useWatch, ViewModelRegistryProvider } from './view_model_hooks';
@@ -124,6 +125,19 @@ describe('app-wide view models', () => {
     ];
     // Types that are not built yet are simply absent; the rest keep the order.
     expect(names).toEqual(expected.filter((name) => names.includes(name)));
+  });
+
+  it('drop their per-user data when AppState signs out', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const registry = new ViewModelRegistry([
+      ...appViewModels,
+      register(Session, () => new Session()),
+    ]);
+    const session = registry.read(Session);
+    const appState = registry.read(AppState);
+    await appState.logout();
+    expect(session.user).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('stop the behaviour timer slot and log when disposed', () => {

@@ -6,6 +6,8 @@ import { AppConfig } from '../config/app_config';
 import { debugLog, errorText } from '../debug_log';
 import { DataFormatError } from '../models/data_format_error';
 import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
+import type { UserModel } from '../models/models';
+import * as account from './api_account';
 import { HttpClient, HttpClientError, type HttpResponse, type Query } from './http_client';
 import { RequestLogger } from './http_logger';
 import type { Transport } from './http_transport';
@@ -122,6 +124,24 @@ export class ApiService {
     }
     const key = failure.status === undefined ? undefined : STATUS_KEYS[failure.status];
     return key ?? 'something_went_wrong';
+  }
+
+  // ---- Sign-in, push token and profile ----
+
+  login(identifier: string, password: string): Promise<JsonMap> {
+    return account.login(this, identifier, password);
+  }
+
+  registerFcmToken(fcmToken: string): Promise<void> {
+    return account.registerFcmToken(this, fcmToken);
+  }
+
+  getProfile(): Promise<UserModel> {
+    return account.getProfile(this);
+  }
+
+  updateProfile(fields: JsonMap): Promise<UserModel> {
+    return account.updateProfile(this, fields);
   }
 
   // ---- Failure styles shared by the endpoint operations ----
