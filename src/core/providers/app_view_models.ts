@@ -3,6 +3,7 @@
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
+import { ProfileViewModel } from '../../features/common/viewmodels/profile_view_model';
 import { AppState } from './app_state';
 import { register, ViewModelRegistry, type ViewModelRegistration } from './view_model_registry';
 
@@ -16,7 +17,7 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   // 7 LocationViewModel
   // 8 EventViewModel
   // 9 NotificationViewModel
-  // 10 ProfileViewModel: register(ProfileViewModel, (r) => new ProfileViewModel(r.read(AppState))),
+  register(ProfileViewModel, (r) => new ProfileViewModel(r.read(AppState))),
   // 11 DashboardViewModel
   register(BehaviorViewModel, () => new BehaviorViewModel()),
   register(CalendarViewModel, () => new CalendarViewModel()),

@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../core/models/models';
 import { ApiService } from '../../../core/services/api_service';
 import { HttpClientError } from '../../../core/services/http_client_error';
+import { FakeTransport } from '../../../core/services/fake_transport';
+import { RequestLogger } from '../../../core/services/http_logger';
 import { ProfileViewModel, type ProfileUserStore } from './profile_view_model';
+
+const FAKE_BASE = 'https://school.test/api';
 
 function user(overrides: Partial<ConstructorParameters<typeof UserModel>[0]> = {}): UserModel {
   return new UserModel({
@@ -132,5 +136,33 @@ describe('ProfileViewModel.updateProfile', () => {
     expect(model.user).toBeNull();
     store.user = user({ name: 'Later' });
     expect(model.user?.name).toBe('Later');
+  });
+});
+
+describe('ProfileViewModel over the REST client', () => {
+  function setup() {
+    const transport = new FakeTransport(FAKE_BASE);
+    const api = new ApiService({
+      baseUrl: FAKE_BASE,
+      transport,
+      logger: new RequestLogger({ enabled: false }),
+    });
+    const store = new Store(user());
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    return { transport, store, model: new ProfileViewModel(store, api) };
+  }
+
+  it('counts a refused update as a failure with the server message, not as a save', async () => {
+    const { transport, store, model } = setup();
+    transport
+      .on('PUT', '/auth/profile', {
+        status: 400,
+        data: { message: 'Numéro de téléphone invalide' },
+      })
+      .on('GET', '/auth/me', { data: { data: { id: 'u1', name: 'Amal Idrissi' } } });
+    await model.updateProfile(0, 'abc');
+    expect(model.error).toBe('Numéro de téléphone invalide');
+    expect(store.updateUser).not.toHaveBeenCalled();
+    expect(transport.jsonOf(transport.requests[0])).toEqual({ phone: 'abc', avatarIndex: 0 });
   });
 });
