@@ -80,15 +80,18 @@ export function useSelect<T extends ChangeNotifier, S>(
 ): S {
   const viewModel = useRead(type);
   const subscribe = useSubscribe(viewModel);
-  // The last picked value, returned again while the new pick equals it so that a pick
-  // that builds a fresh object or list does not re-render on every notification.
-  const last = useRef<{ value: S } | null>(null);
+  // The last pick, reused while neither the view model nor the pick function changed, and
+  // returned again while a new pick equals it: a pick that builds a fresh list then neither
+  // loops nor re-renders on every notification.
+  const last = useRef<{ count: number; pick: (viewModel: T) => S; value: S } | null>(null);
   const getSnapshot = () => {
-    const next = pick(viewModel);
+    const count = changeCountOf(viewModel);
     const previous = last.current;
-    if (previous && equals(previous.value, next)) return previous.value;
-    last.current = { value: next };
-    return next;
+    if (previous && previous.count === count && previous.pick === pick) return previous.value;
+    const next = pick(viewModel);
+    const value = previous && equals(previous.value, next) ? previous.value : next;
+    last.current = { count, pick, value };
+    return value;
   };
   return useSyncExternalStore(subscribe, getSnapshot);
 }

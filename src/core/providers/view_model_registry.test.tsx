@@ -214,6 +214,22 @@ describe('hooks', () => {
     expect(screen.getByText('pair 1')).toBeInTheDocument();
   });
 
+  it('useSelect takes a pick that builds a fresh list on every call', () => {
+    const counter = new Counter();
+    const registry = new ViewModelRegistry([]).override(Counter, counter);
+    function Fresh() {
+      const list = useSelect(Counter, (c) => [c.count, c.other]);
+      return <p>list {list.join(',')}</p>;
+    }
+    render(
+      <ViewModelRegistryProvider registry={registry}>
+        <Fresh />
+      </ViewModelRegistryProvider>,
+    );
+    act(() => counter.bumpOther());
+    expect(screen.getByText('list 0,1')).toBeInTheDocument();
+  });
+
   it('useWatch sees a notification sent by a child before the parent subscribed', () => {
     const counter = new Counter();
     const registry = new ViewModelRegistry([]).override(Counter, counter);
