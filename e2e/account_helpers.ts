@@ -1,0 +1,44 @@
+// Steps shared by the account journeys: sign in from a fresh start and open the profile page.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const PARENT = { email: 'parent@ovrena.test', password: 'parent123', name: 'Samira Benali' };
+export const TEACHER = {
+  email: 'teacher@ovrena.test',
+  password: 'teacher123',
+  name: 'Karim Haddad',
+};
+
+export async function signInFresh(page: Page, account: { email: string; password: string }) {
+  await page.goto('/');
+  await signInHere(page, account);
+}
+
+/** Signs in from the sign-in page that is showing. */
+export async function signInHere(page: Page, account: { email: string; password: string }) {
+  const submit = page.getByRole('button', { name: 'Accéder au portail' });
+  await expect(submit).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Identifiant ou e-mail').fill(account.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+  await submit.click();
+}
+
+/** Opens the profile page from the home; `title` is the page title in the current language. */
+export async function openProfile(page: Page, title = 'Mon profil') {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(profileTitle(page, title)).toBeVisible();
+}
+
+export function profileTitle(page: Page, title = 'Mon profil') {
+  return page.locator('[data-page-top]').getByRole('heading', { name: title, exact: true });
+}
+
+/** The signed-in user as the stand-in server holds it, read with a token of its own. */
+export async function serverUser(
+  request: APIRequestContext,
+  account: { email: string; password: string },
+): Promise<Record<string, unknown>> {
+  const login = await request.post('/api/auth/login', { data: account });
+  const { token } = (await login.json()) as { token: string };
+  const me = await request.get('/api/auth/me', { headers: { Authorization: `Bearer ${token}` } });
+  return ((await me.json()) as { data: Record<string, unknown> }).data;
+}
