@@ -15,9 +15,7 @@ export function HelpSupportScreen() {
       backLabel={translate('back')}
       onBack={() => navigation.pop()}
       onQuestionSent={() => {
-        showSnackBar({ message: SERVICE_SOON, durationMs: NOTICE_MS }).catch(
-          logFailure('Notice'),
-        );
+        showSnackBar({ message: SERVICE_SOON, durationMs: NOTICE_MS }).catch(logFailure('Notice'));
       }}
     />
   );

@@ -43,9 +43,11 @@ export function PersonalInfoScreen() {
       isOpen: () => open.current,
       close: () => navigation.pop(),
       showError: (errorKey) => {
-        showSnackBar({ message: translate(errorKey), tone: 'error', durationMs: ERROR_SNACK_MS }).catch(
-          logFailure('Error message'),
-        );
+        showSnackBar({
+          message: translate(errorKey),
+          tone: 'error',
+          durationMs: ERROR_SNACK_MS,
+        }).catch(logFailure('Error message'));
       },
     }).catch(logFailure('Profile save'));
   };
