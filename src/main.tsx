@@ -1,32 +1,116 @@
-// Start-up: sets up Ionic in Material mode and mounts the root view.
-import { StrictMode } from 'react';
+// Start-up and the root view. Start-up binds Ionic, loads the date formatter's locale data,
+// creates the view-model registry over the root view and starts the notification set-up without
+// waiting for it. The root view puts the theme, language and direction on <html> (dialogs, sheets
+// and toasts live outside the React tree) and opens the session gate as the first page.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { StrictMode, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-setupIonicReact({ mode: 'md' });
+import { debugLog, errorText } from './core/debug_log';
+import { loadDateLocales } from './core/localization/date_locales';
+import { LocalizationsProvider } from './core/localization/localizations_provider';
+import { NavigationProvider } from './core/navigation/navigation';
+import { OverlayHost } from './core/navigation/overlay_stack';
+import { statusBarPort } from './core/platform/status_bar_port';
+import { AppState, languageCodeOf } from './core/providers/app_state';
+import { createAppViewModelRegistry } from './core/providers/app_view_models';
+import { useWatch, ViewModelRegistryProvider } from './core/providers/view_model_hooks';
+import { NotificationService } from './core/services/notification_service';
+import { AppTheme, applyTheme } from './core/theme/app_theme';
+import { AuthGate } from './features/auth/screens/auth_gate';
+import './main.css';
 
-function OvrenaApp() {
+/** Length of the cross-fade when the theme changes. */
+export const THEME_CHANGE_MS = 200;
+const THEME_CHANGING_CLASS = 'ovr-theme-changing';
+
+/** The root view: theme, language and direction for every page, and the page stack. */
+export function OvrenaApp() {
+  const appState = useWatch(AppState);
+  const dark = appState.isDarkMode;
+  const languageCode = languageCodeOf(appState.locale);
+  const direction = appState.textDirection;
+  const themeApplied = useRef(false);
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    const animate = themeApplied.current;
+    themeApplied.current = true;
+    if (animate) html.classList.add(THEME_CHANGING_CLASS);
+    applyTheme(AppTheme.of(dark), html);
+    if (!animate) return;
+    const timer = setTimeout(() => html.classList.remove(THEME_CHANGING_CLASS), THEME_CHANGE_MS);
+    return () => {
+      clearTimeout(timer);
+      html.classList.remove(THEME_CHANGING_CLASS);
+    };
+  }, [dark]);
+
+  useLayoutEffect(() => {
+    document.documentElement.lang = languageCode;
+    document.documentElement.dir = direction;
+  }, [languageCode, direction]);
+
   return (
     <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1>Ovrena</h1>
-        </IonContent>
-      </IonPage>
+      <div className="ovr-root">
+        <div className="ovr-root__pages">
+          <LocalizationsProvider locale={languageCode}>
+            <NavigationProvider initialPage={AuthGate} />
+            <OverlayHost />
+          </LocalizationsProvider>
+        </div>
+      </div>
     </IonApp>
   );
 }
 
-const rootElement = document.getElementById('root');
-if (rootElement) {
+async function main(rootElement: HTMLElement): Promise<void> {
+  // 1. Ionic in Material mode, before anything else draws.
+  setupIonicReact({ mode: 'md' });
+
+  // 2. Date formatting data; without it dates fall back to English, so the app goes on.
+  try {
+    await loadDateLocales();
+  } catch (failure: unknown) {
+    debugLog(`[Main] Date locale data failed to load: ${errorText(failure)}`);
+  }
+
+  // 3. Firebase: the native push plugin initialises it from the Android project's
+  // google-services.json when the app process starts; there is nothing to do from here.
+  statusBarPort
+    .get()
+    .showBlack()
+    .catch((failure: unknown) =>
+      debugLog(`[Main] Status bar set-up failed: ${errorText(failure)}`),
+    );
+
+  // 4. The app-wide view models over the root view, each created at its first lookup.
+  const registry = createAppViewModelRegistry();
   createRoot(rootElement).render(
     <StrictMode>
-      <OvrenaApp />
+      <ViewModelRegistryProvider registry={registry}>
+        <OvrenaApp />
+      </ViewModelRegistryProvider>
     </StrictMode>,
+  );
+
+  // 5. Notification set-up, not waited for: the first pages show while it runs.
+  NotificationService.instance
+    .init()
+    .catch((failure: unknown) =>
+      debugLog(`[Main] NotificationService init failed: ${errorText(failure)}`),
+    );
+}
+
+const rootElement = document.getElementById('root');
+if (rootElement) {
+  main(rootElement).catch((failure: unknown) =>
+    debugLog(`[Main] Start-up failed: ${errorText(failure)}`),
   );
 }

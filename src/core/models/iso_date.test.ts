@@ -9,6 +9,7 @@ describe('parseIsoDateTime', () => {
     ['2025-10-15T08:30:00-0500', Date.UTC(2025, 9, 15, 13, 30)],
     ['2025-10-15T08:30+02', Date.UTC(2025, 9, 15, 6, 30)],
     ['2025-10-15 08:30:00.5z', Date.UTC(2025, 9, 15, 8, 30, 0, 500)],
+    ['2025-10-15T08:30:00,12+00:00', Date.UTC(2025, 9, 15, 8, 30, 0, 120)],
     ['2025-10-15T08:30:00.123456789Z', Date.UTC(2025, 9, 15, 8, 30, 0, 123)],
   ])('honours the zone of %s', (text, instant) => {
     expect(parseIsoDateTime(text)?.instant).toBe(instant);
@@ -54,6 +55,9 @@ describe('parseIsoDateTime', () => {
     '2025-10-15T08:30:00+25:00',
     'Wed, 15 Oct 2025 08:30:00 GMT',
     '2025-10-15T08:30:00Zjunk',
+    '2025-10-15T08:30:00.',
+    '2025-10-15T08:30:00+01:0',
+    '+2025-10-15',
   ])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });

@@ -19,10 +19,6 @@ export interface IsoDateTime {
   readonly hasTime: boolean;
 }
 
-// yyyy-MM-dd, then optionally T (or a blank) and HH:mm[:ss[.fraction]], then Z or ±HH[:mm].
-const ISO_PATTERN =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
 function daysInMonth(year: number, month: number): number {
   if (month === 2) {
     const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -31,50 +27,120 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-/** The date of `text`, or absent when it is not a valid ISO-8601 date or date-time. */
-export function parseIsoDateTime(text: string): IsoDateTime | undefined {
-  const m = ISO_PATTERN.exec(text.trim());
-  if (m === null) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hasTime = m[4] !== undefined;
-  const hour = hasTime ? Number(m[4]) : 0;
-  const minute = hasTime ? Number(m[5]) : 0;
-  const second = m[6] !== undefined ? Number(m[6]) : 0;
-  const millisecond = m[7] !== undefined ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
+const ZERO = 48;
 
-  let offsetMinutes: number | undefined;
-  if (m[8] !== undefined) {
-    offsetMinutes = 0;
-  } else if (m[9] !== undefined) {
-    const offsetHours = Number(m[10]);
-    const offsetMins = m[11] !== undefined ? Number(m[11]) : 0;
-    if (offsetHours > 23 || offsetMins > 59) return undefined;
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
+/** The value of `count` decimal digits of `s` from `at`, or -1 when one is not a digit. */
+function _digits(s: string, at: number, count: number): number {
+  if (at + count > s.length) return -1;
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = s.charCodeAt(i) - ZERO;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
   }
-  // An offset without a time ("2025-01-01Z") is not a date-time.
-  if (!hasTime && offsetMinutes !== undefined) return undefined;
+  return value;
+}
+
+/**
+ * The date of `text`, or absent when it is not a valid ISO-8601 date or date-time:
+ * "yyyy-MM-dd", optionally followed by "T" (or a blank) and "HH:mm[:ss[.fraction]]", then
+ * optionally "Z" or an offset "±HH[[:]mm]". Read by hand: it runs for every date of every record.
+ */
+export function parseIsoDateTime(input: string): IsoDateTime | undefined {
+  const s = input.trim();
+  let i = 0;
+  let year: number;
+  const first = s.charCodeAt(0);
+  if (first === 43 || first === 45) {
+    // "+yyyyyy" or "-yyyyyy": an expanded year.
+    year = _digits(s, 1, 6);
+    if (year < 0) return undefined;
+    if (first === 45) year = -year;
+    i = 7;
+  } else {
+    year = _digits(s, 0, 4);
+    if (year < 0) return undefined;
+    i = 4;
+  }
+  if (s[i] !== '-') return undefined;
+  const month = _digits(s, i + 1, 2);
+  if (month < 1 || month > 12 || s[i + 3] !== '-') return undefined;
+  const day = _digits(s, i + 4, 2);
+  if (day < 1 || day > daysInMonth(year, month)) return undefined;
+  i += 6;
+
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let offsetMinutes: number | undefined;
+  const hasTime = i < s.length;
+  if (hasTime) {
+    const separator = s[i];
+    if (separator !== 'T' && separator !== 't' && separator !== ' ') return undefined;
+    hour = _digits(s, i + 1, 2);
+    minute = s[i + 3] === ':' ? _digits(s, i + 4, 2) : -1;
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
+    i += 6;
+    if (s[i] === ':') {
+      second = _digits(s, i + 1, 2);
+      if (second < 0 || second > 59) return undefined;
+      i += 3;
+      if (s[i] === '.' || s[i] === ',') {
+        let count = 0;
+        let fraction = 0;
+        i++;
+        while (i < s.length && count < 9) {
+          const d = s.charCodeAt(i) - ZERO;
+          if (d < 0 || d > 9) break;
+          if (count < 3) fraction = fraction * 10 + d;
+          count++;
+          i++;
+        }
+        if (count === 0) return undefined;
+        millisecond = count >= 3 ? fraction : fraction * (count === 1 ? 100 : 10);
+      }
+    }
+    if (i < s.length) {
+      const zone = s[i];
+      if (zone === 'Z' || zone === 'z') {
+        offsetMinutes = 0;
+        i++;
+      } else if (zone === '+' || zone === '-') {
+        const offsetHours = _digits(s, i + 1, 2);
+        if (offsetHours < 0 || offsetHours > 23) return undefined;
+        i += 3;
+        let offsetMins = 0;
+        if (i < s.length) {
+          if (s[i] === ':') i++;
+          offsetMins = _digits(s, i, 2);
+          if (offsetMins < 0 || offsetMins > 59) return undefined;
+          i += 2;
+        }
+        offsetMinutes = (zone === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
+      }
+    }
+    if (i !== s.length) return undefined;
+  }
 
   let instant: number;
   if (offsetMinutes === undefined) {
-    const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
-    local.setFullYear(year, month - 1, day);
+    const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
+    // The Date constructor reads years 0 to 99 as 1900 to 1999.
+    if (year >= 0 && year < 100) local.setFullYear(year, month - 1, day);
     instant = local.getTime();
   } else {
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, millisecond);
-    instant = utc.getTime() - offsetMinutes * 60_000;
+    let utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+    if (year >= 0 && year < 100) utc = new Date(utc).setUTCFullYear(year, month - 1, day);
+    instant = utc - offsetMinutes * 60_000;
   }
   return { year, month, day, hour, minute, second, millisecond, offsetMinutes, instant, hasTime };
 }
 
 /** The month (1-12) of the date in UTC when it has an offset, else as written. */
 export function utcMonthOf(date: IsoDateTime): number {
-  return date.offsetMinutes === undefined ? date.month : new Date(date.instant).getUTCMonth() + 1;
+  if (date.offsetMinutes === undefined || date.offsetMinutes === 0) return date.month;
+  return new Date(date.instant).getUTCMonth() + 1;
 }
 
 function pad(value: number, width = 2): string {

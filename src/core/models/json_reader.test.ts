@@ -134,6 +134,7 @@ describe('foldText', () => {
     ['ABSENT', 'absent'],
     ['Décembre', 'decembre'],
     ['Août', 'aout'],
+    ['Justifie\u0301', 'justifie'],
     ['غائب', 'غائب'],
   ])('folds %s to %s', (text, folded) => {
     expect(foldText(text)).toBe(folded);

@@ -58,13 +58,14 @@ export function usableText(text: string | undefined): string | undefined {
 }
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
-// Anything outside printable ASCII may carry an accent.
-const NON_ASCII = /[^ -~]/;
+const COMBINING_MARK = /[\u0300-\u036f]/;
+// Latin letters with accents.
+const ACCENTED = /[\u00c0-\u024f\u1e00-\u1eff]/;
 
 /** Lower-cased with accents removed, so that "Justifié" compares equal to "justifie". */
 export function foldText(text: string): string {
   const lower = text.toLowerCase();
-  return NON_ASCII.test(lower)
+  return ACCENTED.test(lower) || COMBINING_MARK.test(lower)
     ? lower.normalize('NFD').replace(COMBINING_MARKS, '').normalize('NFC')
     : lower;
 }

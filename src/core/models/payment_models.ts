@@ -67,9 +67,10 @@ function _parseInteger(text: string): number | undefined {
  */
 export function normalizeMonth(text: string): string {
   if (text === '') return '';
-  let s = foldText(text).trim();
+  let s = text.trim();
   const bullet = s.lastIndexOf('•');
   if (bullet >= 0) s = s.slice(bullet + 1).trim();
+  s = foldText(s);
   const number = _parseInteger(s);
   if (number !== undefined && MONTH_NUMBERS[number] !== undefined) return MONTH_NUMBERS[number];
   for (const [prefix, month] of MONTH_PREFIXES) {

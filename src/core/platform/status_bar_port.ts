@@ -1,0 +1,37 @@
+// The system status bar. The app keeps it black with light icons above every page; the browser
+// has none, so the web side does nothing.
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+import { definePort } from './port';
+
+export interface StatusBarPort {
+  /** Paints the status bar black with light icons, the web view below it. */
+  showBlack(): Promise<void>;
+}
+
+function createNativeStatusBar(): StatusBarPort {
+  return {
+    async showBlack() {
+      await StatusBar.setOverlaysWebView({ overlay: false });
+      await StatusBar.setStyle({ style: Style.Dark });
+      await StatusBar.setBackgroundColor({ color: '#000000' });
+    },
+  };
+}
+
+export function createMemoryStatusBar(): StatusBarPort & { readonly blackCalls: number } {
+  let calls = 0;
+  return {
+    async showBlack() {
+      calls += 1;
+    },
+    get blackCalls() {
+      return calls;
+    },
+  };
+}
+
+export const statusBarPort = definePort<StatusBarPort>({
+  native: createNativeStatusBar,
+  web: () => ({ showBlack: async () => undefined }),
+});

@@ -1,0 +1,55 @@
+// A floating message at the bottom of the screen, above the pages, with an optional action that
+// closes it. A new snack bar takes the place of the one showing.
+import { useEffect } from 'react';
+
+import { overlays } from '../navigation/overlay_stack';
+import './snack_bar.css';
+
+export interface SnackBarOptions {
+  message: string;
+  /** 'error' is red; 'info' is the dark neutral bar. */
+  tone?: 'error' | 'info' | 'success';
+  /** Label of the button that closes the bar. */
+  actionLabel?: string;
+  /** Closes the bar by itself after this long; omitted: it stays until closed. */
+  durationMs?: number;
+}
+
+let closeCurrent: (() => void) | null = null;
+
+function SnackBarView(props: SnackBarOptions & { onClose: () => void; closing: boolean }) {
+  const { durationMs, onClose } = props;
+  useEffect(() => {
+    if (durationMs === undefined) return;
+    const timer = setTimeout(onClose, durationMs);
+    return () => clearTimeout(timer);
+  }, [durationMs, onClose]);
+  return (
+    <div
+      className={`ovr-snack ovr-snack--${props.tone ?? 'info'}${props.closing ? ' ovr-snack--closing' : ''}`}
+      role="alert"
+    >
+      <span className="ovr-snack__message">{props.message}</span>
+      {props.actionLabel !== undefined && (
+        <button type="button" className="ovr-snack__action" onClick={props.onClose}>
+          {props.actionLabel}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Shows a snack bar; completes when it closes. */
+export function showSnackBar(options: SnackBarOptions): Promise<void> {
+  closeCurrent?.();
+  let close: () => void = () => undefined;
+  const closed = overlays.open<void>((controls) => {
+    close = controls.dismiss;
+    return <SnackBarView {...options} onClose={controls.dismiss} closing={controls.closing} />;
+  });
+  const mine = () => close();
+  closeCurrent = mine;
+  return closed.then(() => {
+    if (closeCurrent === mine) closeCurrent = null;
+  });
+}

@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { UserModel } from '../../../core/models/models';
+import { NavigationProvider, PAGE_TRANSITION_MS } from '../../../core/navigation/navigation';
+import { backButtonPort, createMemoryBackButton } from '../../../core/platform/back_button_port';
+import {
+  createMemoryPreferences,
+  type MemoryPreferences,
+} from '../../../core/platform/preferences_port';
+import {
+  createMemorySecureStore,
+  type MemorySecureStore,
+} from '../../../core/platform/secure_store_port';
+import { AppState } from '../../../core/providers/app_state';
+import type { SessionServices } from '../../../core/providers/session_services';
+import { ViewModelRegistryProvider } from '../../../core/providers/view_model_hooks';
+import { ViewModelRegistry } from '../../../core/providers/view_model_registry';
+import { AuthService } from '../../../core/services/auth_service';
+import { AuthGate, SPLASH_MS } from './auth_gate';
+
+let prefs: MemoryPreferences;
+let secure: MemorySecureStore;
+let session: SessionServices;
+let back: ReturnType<typeof createMemoryBackButton>;
+
+function storeSession(role: string, name: string) {
+  secure.entries.set('auth_token', 'tok-1');
+  const user = UserModel.fromJson({ id: 'u1', name, email: 'x@ovrena.test', role });
+  prefs.entries.set('user_data', JSON.stringify(user.toJson()));
+}
+
+async function openGate() {
+  const auth = new AuthService({ preferences: () => prefs, secureStore: () => secure });
+  const appState = new AppState({ auth, preferences: () => prefs, session });
+  await appState.settingsLoaded;
+  const registry = new ViewModelRegistry([]).override(AppState, appState);
+  const restore = vi.spyOn(appState, 'restoreSessionFromStorage');
+  const view = render(
+    <ViewModelRegistryProvider registry={registry}>
+      <NavigationProvider initialPage={AuthGate} />
+    </ViewModelRegistryProvider>,
+  );
+  return { restore, view };
+}
+
+const passSplash = async () => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(SPLASH_MS + PAGE_TRANSITION_MS + 50);
+  });
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  prefs = createMemoryPreferences();
+  secure = createMemorySecureStore();
+  session = {
+    login: vi.fn(),
+    setToken: vi.fn(),
+    clearToken: vi.fn(),
+    connectSocket: vi.fn(),
+    disconnectSocket: vi.fn(),
+    getPushToken: vi.fn(async () => 'push-1'),
+    registerPushToken: vi.fn(async () => undefined),
+  };
+  back = createMemoryBackButton();
+  backButtonPort.set(back);
+});
+
+afterEach(() => {
+  backButtonPort.set(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('AuthGate', () => {
+  it('shows the splash for 2 s, then the sign-in screen when nothing is stored', async () => {
+    const { restore } = await openGate();
+    expect(screen.getByText('Checking session...')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SPLASH_MS - 100);
+    });
+    expect(restore).not.toHaveBeenCalled();
+    await passSplash();
+    expect(restore).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'access_portal' })).toBeInTheDocument();
+    expect(screen.queryByText('Checking session...')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['parent', 'Samira Benali', 'parent'],
+    ['teacher', 'Karim Haddad', 'teacher'],
+  ])('opens the home of a stored %s session', async (role, name, label) => {
+    storeSession(role, name);
+    await openGate();
+    await passSplash();
+    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    expect(screen.getByText(label)).toBeInTheDocument();
+  });
+
+  it('keeps a stored session whose push token cannot be had (the push token is best-effort)', async () => {
+    storeSession('parent', 'Samira Benali');
+    session.getPushToken = vi.fn(async () => {
+      throw new Error('no push service');
+    });
+    await openGate();
+    await passSplash();
+    expect(screen.getByRole('heading', { name: 'Samira Benali' })).toBeInTheDocument();
+    expect(secure.entries.get('auth_token')).toBe('tok-1');
+  });
+
+  it('cannot go back to the splash from the page that replaced it', async () => {
+    await openGate();
+    await passSplash();
+    act(() => back.press());
+    expect(back.exitCount).toBe(1);
+    expect(screen.queryByText('Checking session...')).not.toBeInTheDocument();
+  });
+
+  it('restores nothing when it is gone before the 2 s', async () => {
+    const { restore, view } = await openGate();
+    view.unmount();
+    await passSplash();
+    expect(restore).not.toHaveBeenCalled();
+  });
+});
