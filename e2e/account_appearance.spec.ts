@@ -19,7 +19,10 @@ test('the theme switch changes every open page, there and back', async ({ page }
   await expect
     .poll(() => homeName.evaluate((el) => getComputedStyle(el).color))
     .not.toBe(darkColour);
-  await page.screenshot({ path: 'e2e-results/account profile light fr.png' });
+  await page.screenshot({
+    path: 'e2e-results/account profile light fr.png',
+    animations: 'disabled',
+  });
 
   await toggle.click();
   await expect(html).toHaveClass(/ovrena-dark/);
@@ -59,12 +62,15 @@ test('Arabic lays the page and the sheet out right to left and survives a reload
   const badge = await current.locator('.ovr-lang-option__badge').boundingBox();
   const label = await current.locator('.ovr-lang-option__label').boundingBox();
   expect(badge?.x ?? 0).toBeGreaterThan(label?.x ?? 0);
-  await page.screenshot({ path: 'e2e-results/account language sheet ar.png' });
+  await page.screenshot({
+    path: 'e2e-results/account language sheet ar.png',
+    animations: 'disabled',
+  });
   await page.keyboard.press('Escape');
   await expect(arabicSheet).toBeHidden();
 
   await page.reload();
   await expect(html).toHaveAttribute('dir', 'rtl', { timeout: 10_000 });
   await openProfile(page, 'ملفي الشخصي');
-  await expect(page.getByText('ولي أمر', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page-top]').getByText('ولي أمر', { exact: true })).toBeVisible();
 });

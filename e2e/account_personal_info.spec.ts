@@ -21,7 +21,10 @@ test('the phone and the first avatar are saved and shown', async ({ page, reques
     .getByRole('button', { name: 'Féminin' })
     .click();
   await expect(page.locator('[data-page-top] [data-avatar-index="0"]')).toBeVisible();
-  await page.screenshot({ path: 'e2e-results/account personal info fr dark.png' });
+  await page.screenshot({
+    path: 'e2e-results/account personal info fr dark.png',
+    animations: 'disabled',
+  });
   await page.getByRole('button', { name: 'SAUVEGARDER' }).click();
 
   // The page closes on success and the profile shows the saved avatar.

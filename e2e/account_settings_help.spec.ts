@@ -10,7 +10,10 @@ test('a category switched off stays off when the page is opened again', async ({
   await expect(financial).toBeChecked();
   await financial.click();
   await expect(financial).not.toBeChecked();
-  await page.screenshot({ path: 'e2e-results/account notification settings fr dark.png' });
+  await page.screenshot({
+    path: 'e2e-results/account notification settings fr dark.png',
+    animations: 'disabled',
+  });
   await page.locator('[data-page-top]').getByRole('button', { name: 'Retour' }).click();
 
   await page.getByRole('button', { name: /^Notifications/ }).click();
@@ -39,5 +42,5 @@ test('the help page answers a question with the coming-soon notice only', async 
   await expect(page.getByRole('alert')).toHaveText('Ce service sera disponible bientôt!');
   await expect(field).toHaveValue('');
   await expect(page.getByText('Où sont les bulletins ?')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e-results/account help fr dark.png' });
+  await page.screenshot({ path: 'e2e-results/account help fr dark.png', animations: 'disabled' });
 });

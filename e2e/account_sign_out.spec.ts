@@ -1,6 +1,13 @@
 // Signing out from the profile page, and the next account seeing nothing of the last one.
 import { expect, test } from './fixtures';
-import { openProfile, PARENT, signInHere, signInFresh, TEACHER } from './account_helpers';
+import {
+  openProfile,
+  PARENT,
+  profileTitle,
+  signInFresh,
+  signInHere,
+  TEACHER,
+} from './account_helpers';
 
 test('sign-out asks first, then leaves no trace for the next account', async ({ page }) => {
   await signInFresh(page, PARENT);
@@ -18,9 +25,12 @@ test('sign-out asks first, then leaves no trace for the next account', async ({ 
   await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRMER' }).click();
   const submit = page.getByRole('button', { name: 'Accéder au portail' });
   await expect(submit).toBeVisible();
-  // The back step on the sign-in page does not return to the profile.
+  // The back step on the sign-in page leaves the app instead of returning to the profile, and
+  // opening the app again finds no stored session.
   await page.goBack();
-  await expect(submit).toBeVisible();
+  await expect(profileTitle(page)).toHaveCount(0);
+  await page.goto('/');
+  await expect(submit).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(PARENT.name)).toHaveCount(0);
 
   await signInHere(page, TEACHER);

@@ -44,12 +44,15 @@ export function HelpSupportView(props: HelpSupportViewProps) {
           }
         />
         <div className="ovr-acct-scroll">
-          <p className="ovr-help-bubble">{ASSISTANT_GREETING}</p>
+          <p className="ovr-help-bubble" dir="auto">
+            {ASSISTANT_GREETING}
+          </p>
         </div>
         <form className="ovr-help-bar" onSubmit={send}>
           <input
             className="ovr-help-bar__input"
             type="text"
+            dir="auto"
             placeholder="Posez votre question..."
             aria-label="Posez votre question..."
             value={question}

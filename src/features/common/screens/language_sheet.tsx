@@ -2,7 +2,7 @@
 // use carries a check mark. A tap hands its code on and closes the sheet at once.
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
 // The shared sheet backdrop and its motion.
@@ -25,6 +25,9 @@ export interface LanguageSheetProps {
 
 export function LanguageSheet(props: LanguageSheetProps) {
   const titleId = useId();
+  const currentRef = useRef<HTMLButtonElement>(null);
+  // Focus starts on the language in use, without scrolling the page under the sliding sheet.
+  useEffect(() => currentRef.current?.focus({ preventScroll: true }), []);
   return (
     <div
       className={`ovr-sheet-backdrop${props.closing ? ' ovr-sheet-backdrop--closing' : ''}`}
@@ -49,6 +52,7 @@ export function LanguageSheet(props: LanguageSheetProps) {
                   type="button"
                   className={`ovr-lang-option${current ? ' ovr-lang-option--current' : ''}`}
                   aria-current={current ? 'true' : undefined}
+                  ref={current ? currentRef : undefined}
                   onClick={() => {
                     props.onChoose(option.code);
                     props.onClose();

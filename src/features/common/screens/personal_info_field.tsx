@@ -11,15 +11,12 @@ export interface PersonalInfoFieldProps {
   /** Absent: the field is read-only (selectable, not changeable). */
   onChange?: (value: string) => void;
   inputMode?: 'text' | 'tel';
+  /** Text that always reads left to right (an address, a number, a date pattern). */
+  ltr?: boolean;
 }
 
-export function PersonalInfoField({
-  label,
-  icon,
-  value,
-  onChange,
-  inputMode,
-}: PersonalInfoFieldProps) {
+export function PersonalInfoField(props: PersonalInfoFieldProps) {
+  const { label, icon, value, onChange, inputMode } = props;
   const id = useId();
   const editable = onChange !== undefined;
   return (
@@ -36,6 +33,7 @@ export function PersonalInfoField({
           className="ovr-field__input"
           type={inputMode === 'tel' ? 'tel' : 'text'}
           inputMode={inputMode ?? 'text'}
+          dir={props.ltr ? 'ltr' : 'auto'}
           value={value}
           readOnly={!editable}
           onChange={editable ? (event) => onChange(event.currentTarget.value) : undefined}

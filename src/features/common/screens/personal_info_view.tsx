@@ -62,11 +62,13 @@ export function PersonalInfoView(props: PersonalInfoViewProps) {
             label="Adresse Email"
             icon={<IonIcon icon={mailOutline} />}
             value={props.email}
+            ltr
           />
           <PersonalInfoField
             label="Date de Naissance"
             icon={<CakeIcon />}
             value={props.birthDate}
+            ltr
           />
           <PersonalInfoField
             label="Numéro de Téléphone"
@@ -74,6 +76,7 @@ export function PersonalInfoView(props: PersonalInfoViewProps) {
             value={props.phone}
             onChange={props.onPhoneChange}
             inputMode="tel"
+            ltr
           />
         </div>
         <div className="ovr-info-save">
