@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import type { ServerContext } from './context.ts';
 import { FaultTable, type Fault } from './faults.ts';
+import { mediaRoutes } from './media.ts';
 import { protectedRoutes, publicRoutes } from './routes/index.ts';
 import { seedSchool } from './school.ts';
 import { bearerToken, TokenStore } from './tokens.ts';
@@ -84,6 +85,7 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
     });
   });
   app.use('/api', api);
+  app.use('/uploads', mediaRoutes());
 
   if (options.testControls)
     app.use(

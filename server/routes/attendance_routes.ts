@@ -127,6 +127,11 @@ export function attendanceRoutes(ctx: ServerContext): Router {
     const pupils = new Set(
       ctx.school.students.filter((s) => s.classId === classe).map((s) => s._id),
     );
+    // The lesson of that subject on that weekday gives the times, else the first slot.
+    const weekday = ((new Date(`${date}T12:00:00Z`).getUTCDay() + 6) % 7) + 1;
+    const lesson = ctx.school.timetable.find(
+      (t) => t.classId === classe && t.subjectId === subject && t.day === weekday,
+    );
     const marks: AttendanceEntry[] = [];
     for (const mark of absences) {
       const { student, status } = (mark ?? {}) as Record<string, unknown>;
@@ -139,8 +144,8 @@ export function attendanceRoutes(ctx: ServerContext): Router {
         classId: classe,
         subjectId: subject,
         date,
-        startTime: '08:00',
-        endTime: '10:00',
+        startTime: lesson?.startTime ?? '08:00',
+        endTime: lesson?.endTime ?? '10:00',
         status,
         recordedBy: user._id,
       });

@@ -341,3 +341,12 @@ describe('payment documents', () => {
     ).toBe('%PDF-');
   });
 });
+
+describe('demo media', () => {
+  it('serves the pictures and sheets the seeded records name, and nothing else', async () => {
+    const picture = await fetch(`${server.url}/uploads/vacances-hiver.jpg`);
+    expect(picture.headers.get('content-type')).toMatch(/image\/svg\+xml/);
+    expect((await fetch(`${server.url}/uploads/fiche-fractions.pdf`)).status).toBe(200);
+    expect((await fetch(`${server.url}/uploads/toString`)).status).toBe(404);
+  });
+});

@@ -34,7 +34,7 @@ const HISTORY_MARK = 'ovrenaBack';
 
 // The browser side keeps one extra history entry above the app's own: a back step lands on the
 // app's entry, which counts as a press; the entry is put back unless the press left the app.
-function createWebBackButton(): BackButtonPort {
+export function createWebBackButton(): BackButtonPort {
   const handlers: Array<() => void> = [];
   let inPress = false;
   let exitRequested = false;

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DataFormatError } from '../models/data_format_error';
 import { HttpClientError } from './http_client_error';
-import { fakeApi } from './fake_api';
+import { withFakeApi } from './fake_api';
 
-let kit: ReturnType<typeof fakeApi>;
-beforeEach(() => {
-  kit = fakeApi();
-});
-afterEach(() => kit.restore());
+const kit = withFakeApi();
 
 describe('login', () => {
   it('sends the identifier under "email" and returns the raw body', async () => {

@@ -1,13 +1,35 @@
 // The single REST client of the school server. It holds one HTTP client (base address, default
 // headers, time-outs, request logger) and the rules every endpoint shares: the envelope rule
 // that unwraps answers, the failure styles (strict read, quiet, yes/no, strict write) and the
-// translation key of a failure.
+// translation key of a failure. The endpoint operations are written family by family in the
+// api_<family>.ts files beside it; the methods here hand over to them.
 import { AppConfig } from '../config/app_config';
 import { debugLog, errorText } from '../debug_log';
 import { DataFormatError } from '../models/data_format_error';
 import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
-import type { UserModel } from '../models/models';
+import type {
+  AttendanceRecord,
+  ClassModel,
+  CommentModel,
+  EventModel,
+  GradeModel,
+  HomeworkModel,
+  HomeworkStatus,
+  NotificationModel,
+  PaymentModel,
+  PostModel,
+  StudentModel,
+  TimetableSessionModel,
+  UserModel,
+} from '../models/models';
 import * as account from './api_account';
+import * as attendance from './api_attendance';
+import * as homework from './api_homework';
+import * as news from './api_news';
+import * as notifications from './api_notifications';
+import * as payments from './api_payments';
+import * as people from './api_people';
+import * as timetable from './api_timetable';
 import { HttpClient, HttpClientError, type HttpResponse, type Query } from './http_client';
 import { RequestLogger } from './http_logger';
 import type { Transport } from './http_transport';
@@ -142,6 +164,220 @@ export class ApiService {
 
   updateProfile(fields: JsonMap): Promise<UserModel> {
     return account.updateProfile(this, fields);
+  }
+
+  // ---- Pupils, classes, subjects and grades ----
+
+  getChildren(): Promise<StudentModel[]> {
+    return people.getChildren(this);
+  }
+
+  getStudentsByClass(classId: string): Promise<StudentModel[]> {
+    return people.getStudentsByClass(this, classId);
+  }
+
+  getClasses(): Promise<ClassModel[]> {
+    return people.getClasses(this);
+  }
+
+  getMyClasses(): Promise<ClassModel[]> {
+    return people.getMyClasses(this);
+  }
+
+  getMySubjects(): Promise<JsonMap[]> {
+    return people.getMySubjects(this);
+  }
+
+  getGrades(studentId: string): Promise<GradeModel[]> {
+    return people.getGrades(this, studentId);
+  }
+
+  getNoteSheets(): Promise<JsonMap[]> {
+    return people.getNoteSheets(this);
+  }
+
+  debugStudentNotes(studentId: string): Promise<JsonMap> {
+    return people.debugStudentNotes(this, studentId);
+  }
+
+  // ---- Attendance ----
+
+  getAbsences(studentId: string): Promise<AttendanceRecord[]> {
+    return attendance.getAbsences(this, studentId);
+  }
+
+  getAttendanceForClassDate(
+    classId: string,
+    day: string,
+    subjectId: string | null,
+  ): Promise<Record<string, string>> {
+    return attendance.getAttendanceForClassDate(this, classId, day, subjectId);
+  }
+
+  getTodayAbsentCount(): Promise<number> {
+    return attendance.getTodayAbsentCount(this);
+  }
+
+  bulkMarkAttendance(
+    absences: unknown[],
+    classId: string,
+    day: string,
+    subjectId: string,
+  ): Promise<boolean> {
+    return attendance.bulkMarkAttendance(this, absences, classId, day, subjectId);
+  }
+
+  submitJustification(
+    attendanceId: string,
+    input: attendance.JustificationInput,
+  ): Promise<AttendanceRecord | null> {
+    return attendance.submitJustification(this, attendanceId, input);
+  }
+
+  // ---- Homework, exams, events and news ----
+
+  getHomework(): Promise<HomeworkModel[]> {
+    return homework.getHomework(this);
+  }
+
+  getExams(): Promise<HomeworkModel[]> {
+    return homework.getExams(this);
+  }
+
+  updateHomeworkStatus(
+    homeworkId: string,
+    status: HomeworkStatus,
+    filePath: string | null,
+  ): Promise<HomeworkModel> {
+    return homework.updateHomeworkStatus(this, homeworkId, status, filePath);
+  }
+
+  addHomework(
+    classId: string,
+    deadline: Date,
+    description: string,
+    fileName: string | null,
+    filePath: string | null,
+    subject: string,
+    title: string,
+  ): Promise<void> {
+    return homework.addHomework(
+      this,
+      classId,
+      deadline,
+      description,
+      fileName,
+      filePath,
+      subject,
+      title,
+    );
+  }
+
+  addExam(
+    classId: string,
+    date: Date,
+    description: string,
+    endTime: string,
+    startTime: string,
+    subject: string,
+    title: string,
+    type: string,
+  ): Promise<void> {
+    return homework.addExam(
+      this,
+      classId,
+      date,
+      description,
+      endTime,
+      startTime,
+      subject,
+      title,
+      type,
+    );
+  }
+
+  getEvents(): Promise<EventModel[]> {
+    return homework.getEvents(this);
+  }
+
+  getCalendarEvents(month: number, year: number): Promise<EventModel[]> {
+    return homework.getCalendarEvents(this, month, year);
+  }
+
+  respondToEvent(id: string, answer: string, options: { isPost?: boolean } = {}): Promise<boolean> {
+    return homework.respondToEvent(this, id, answer, options.isPost ?? false);
+  }
+
+  _mapEventStatus(answer: string): 'going' | 'not_going' {
+    return homework.mapEventStatus(answer);
+  }
+
+  getPosts(): Promise<PostModel[]> {
+    return news.getPosts(this);
+  }
+
+  likePost(postId: string): Promise<boolean> {
+    return news.likePost(this, postId);
+  }
+
+  addComment(postId: string, content: string): Promise<CommentModel> {
+    return news.addComment(this, postId, content);
+  }
+
+  // ---- Notifications, payments and downloads ----
+
+  getNotifications(userId: string | null): Promise<NotificationModel[]> {
+    return notifications.getNotifications(this, userId);
+  }
+
+  markNotificationRead(id: string): Promise<void> {
+    return notifications.markNotificationRead(this, id);
+  }
+
+  markAllNotificationsRead(): Promise<void> {
+    return notifications.markAllNotificationsRead(this);
+  }
+
+  deleteNotification(id: string): Promise<void> {
+    return notifications.deleteNotification(this, id);
+  }
+
+  deleteAllNotifications(): Promise<void> {
+    return notifications.deleteAllNotifications(this);
+  }
+
+  getPayments(): Promise<PaymentModel[]> {
+    return payments.getPayments(this);
+  }
+
+  downloadReceipt(paymentId: string, feeType: string): string {
+    return payments.downloadReceipt(paymentId, feeType);
+  }
+
+  downloadInternalFile(url: string, savePath: string): Promise<string | null> {
+    return payments.downloadInternalFile(this, url, savePath);
+  }
+
+  // ---- Timetable, grade sheets and class statistics ----
+
+  getTimetable(): Promise<TimetableSessionModel[]> {
+    return timetable.getTimetable(this);
+  }
+
+  getTeacherTimetable(): Promise<TimetableSessionModel[]> {
+    return timetable.getTeacherTimetable(this);
+  }
+
+  _parseScheduleItem(item: unknown): TimetableSessionModel {
+    return timetable.parseScheduleItem(item);
+  }
+
+  saveNotes(sheet: JsonMap): Promise<JsonMap> {
+    return timetable.saveNotes(this, sheet);
+  }
+
+  getClassStats(classId: string): Promise<JsonMap> {
+    return timetable.getClassStats(this, classId);
   }
 
   // ---- Failure styles shared by the endpoint operations ----

@@ -1,0 +1,205 @@
+// Attendance: a pupil's absences and lateness, a class's marks on one day, today's count, the
+// teacher's roll call, and the parent's justification of an absence with an optional file.
+import { debugLog, errorText } from '../debug_log';
+import { DataFormatError } from '../models/data_format_error';
+import { formatLocalDate } from '../models/iso_date';
+import { isJsonObject, kindOf, textOf } from '../models/json_reader';
+import { AttendanceRecord } from '../models/models';
+import { filesPort } from '../platform/files_port';
+import type { ApiService } from './api_service';
+import type { ProgressCallback, Query } from './http_client';
+
+/** The upload of a justification alone has its own limits. */
+export const JUSTIFY_SEND_TIMEOUT_MS = 45_000;
+export const JUSTIFY_RECEIVE_TIMEOUT_MS = 45_000;
+
+const MEDIA_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+export async function getAbsences(api: ApiService, studentId: string): Promise<AttendanceRecord[]> {
+  const query = studentId !== '' ? { studentId } : undefined;
+  for (const path of ['/attendances/me', '/attendances/student/me']) {
+    let list: unknown;
+    try {
+      const response = await api.http.get(path, { query });
+      if (response.status !== 200) continue;
+      list = api._handleResponseData(response.data);
+    } catch (failure) {
+      debugLog(`[Absences] ${path} failed: ${errorText(failure)}`);
+      continue;
+    }
+    if (!Array.isArray(list)) continue;
+    const records: AttendanceRecord[] = [];
+    for (const item of list) {
+      try {
+        records.push(AttendanceRecord.fromJson(item));
+      } catch (failure) {
+        debugLog('[Absences] parse error: ' + errorText(failure));
+      }
+    }
+    return records;
+  }
+  return [];
+}
+
+/** The first of `keys` that the body holds (not null), which must be a list; else []. */
+export function listUnder(body: unknown, keys: readonly string[]): unknown[] {
+  if (!isJsonObject(body)) return [];
+  for (const key of keys) {
+    const value = body[key];
+    if (value === undefined || value === null) continue;
+    if (!Array.isArray(value))
+      throw new DataFormatError(`expected a list under "${key}", got ${kindOf(value)}`);
+    return value;
+  }
+  return [];
+}
+
+/** The pupil id of an attendance record: its "student" map's "_id" or "id", or "student" itself. */
+export function pupilIdOf(record: unknown): string | undefined {
+  if (!isJsonObject(record)) return undefined;
+  const student = record.student;
+  if (isJsonObject(student)) return textOf(student._id) ?? textOf(student.id);
+  return textOf(student);
+}
+
+export function getAttendanceForClassDate(
+  api: ApiService,
+  classId: string,
+  day: string,
+  subjectId: string | null,
+): Promise<Record<string, string>> {
+  return api._quiet('[API] getAttendanceForClassDate failed: ', {}, async () => {
+    const query: Query = { classe: classId, date: day, includePresent: 'true', limit: '200' };
+    if (subjectId !== null && subjectId !== '') query.subject = subjectId;
+    const response = await api.http.get('/attendances', { query });
+    if (response.status !== 200) return {};
+    const marks = new Map<string, string>();
+    for (const record of listUnder(response.data, ['data', 'attendances'])) {
+      const pupil = pupilIdOf(record);
+      if (pupil === undefined || pupil === '') continue;
+      const status = isJsonObject(record) ? textOf(record.status) : undefined;
+      marks.set(pupil, status ?? 'absent');
+    }
+    return Object.fromEntries(marks);
+  });
+}
+
+export function getTodayAbsentCount(api: ApiService): Promise<number> {
+  return api._quiet('[API] getTodayAbsentCount failed: ', 0, async () => {
+    const query = { date: formatLocalDate(new Date()), limit: '500' };
+    const response = await api.http.get('/attendances', { query });
+    if (response.status !== 200) return 0;
+    const body = api._asMap(response.data);
+    const total = body.total ?? null;
+    if (total !== null) {
+      if (typeof total !== 'number')
+        throw new DataFormatError(`expected a number for "total", got ${kindOf(total)}`);
+      return Math.trunc(total);
+    }
+    return Array.isArray(body.data) ? body.data.length : 0;
+  });
+}
+
+export function bulkMarkAttendance(
+  api: ApiService,
+  absences: unknown[],
+  classId: string,
+  day: string,
+  subjectId: string,
+): Promise<boolean> {
+  return api._yesNo(
+    api.http.post('/attendances/bulk', {
+      date: day,
+      classe: classId,
+      subject: subjectId,
+      absences,
+    }),
+  );
+}
+
+export interface JustificationInput {
+  fileBytes?: Uint8Array;
+  fileName?: string;
+  filePath?: string;
+  /** The address of a file already attached, sent again when no new file goes with it. */
+  existingAttachmentUrl?: string;
+  onProgress?: ProgressCallback;
+  reason: string;
+}
+
+function justificationFields(reason: string) {
+  return {
+    reason,
+    motif: reason,
+    justificationReason: reason,
+    justificationText: reason,
+    justifiedByStudent: true,
+    hasJustification: true,
+    isJustified: true,
+  };
+}
+
+async function filePart(input: JustificationInput): Promise<[Blob, string] | undefined> {
+  const hasBytes = input.fileBytes !== undefined && input.fileBytes.length > 0;
+  const hasPath = input.filePath !== undefined && input.filePath !== '';
+  if (!hasBytes && !hasPath) return undefined;
+  const name = input.fileName;
+  if (name === undefined || name === '') throw new Error('A file name is required with the file');
+  const dot = name.lastIndexOf('.');
+  const type = MEDIA_TYPES[dot < 0 ? '' : name.slice(dot + 1).toLowerCase()];
+  const bytes =
+    hasBytes && input.fileBytes
+      ? input.fileBytes
+      : await filesPort.get().read(input.filePath ?? '');
+  return [new Blob([bytes.slice()], type ? { type } : {}), name];
+}
+
+/**
+ * Sends the justification as a form (with its file), then the same fields as JSON. The JSON
+ * copy is only sent when the form was accepted: after "success": false nothing else goes out.
+ */
+export async function submitJustification(
+  api: ApiService,
+  attendanceId: string,
+  input: JustificationInput,
+): Promise<AttendanceRecord | null> {
+  const part = await filePart(input);
+  const fields = justificationFields(input.reason);
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, String(value));
+  if (part) form.append('attachment', part[0], part[1]);
+  else if (input.existingAttachmentUrl !== undefined && input.existingAttachmentUrl !== '')
+    form.append('attachment', input.existingAttachmentUrl);
+
+  const path = `/attendances/${encodeURIComponent(attendanceId)}`;
+  const response = await api.http.put(`${path}/justify`, form, {
+    headers: { Accept: 'application/json' },
+    sendTimeoutMs: JUSTIFY_SEND_TIMEOUT_MS,
+    receiveTimeoutMs: JUSTIFY_RECEIVE_TIMEOUT_MS,
+    onSendProgress: input.onProgress,
+  });
+  const body = response.data;
+  const refused = isJsonObject(body) && body.success === false;
+  if (!refused) {
+    try {
+      await api.http.put(path, fields);
+    } catch (failure) {
+      debugLog('[API] Secondary JSON sync failed: ' + errorText(failure));
+    }
+  }
+  if (response.status !== 200 && response.status !== 201) return null;
+  if (refused) throw new Error(textOf(body.message) ?? 'Erreur Serveur');
+  if (isJsonObject(body) && isJsonObject(body.data)) return AttendanceRecord.fromJson(body.data);
+  return new AttendanceRecord({
+    id: attendanceId,
+    date: '',
+    status: 'absent',
+    motif: input.reason,
+    justifiedByStudent: true,
+  });
+}
