@@ -1,25 +1,19 @@
 // Steps shared by the account journeys: sign in from a fresh start and open the profile page.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const PARENT = { email: 'parent@ovrena.test', password: 'parent123', name: 'Samira Benali' };
-export const TEACHER = {
-  email: 'teacher@ovrena.test',
-  password: 'teacher123',
-  name: 'Karim Haddad',
-};
+import { openSignIn, PARENT, signIn, TEACHER } from './auth_helpers';
+
+export { PARENT, TEACHER };
 
 export async function signInFresh(page: Page, account: { email: string; password: string }) {
-  await page.goto('/');
-  await signInHere(page, account);
+  await openSignIn(page);
+  await signIn(page, account.email, account.password);
 }
 
 /** Signs in from the sign-in page that is showing. */
 export async function signInHere(page: Page, account: { email: string; password: string }) {
-  const submit = page.getByRole('button', { name: 'Accéder au portail' });
-  await expect(submit).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Identifiant ou e-mail').fill(account.email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(account.password);
-  await submit.click();
+  await expect(page.getByRole('button', { name: 'Accéder au portail' })).toBeVisible();
+  await signIn(page, account.email, account.password);
 }
 
 /** Opens the profile page from the home; `title` is the page title in the current language. */
