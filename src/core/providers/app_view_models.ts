@@ -1,9 +1,11 @@
 // The app-wide view models in start-up order, each created at its first lookup. A feature
 // adds its view model by putting its line in its place below.
+import { NotificationViewModel } from '../../features/common/viewmodels/notification_view_model';
+import { ProfileViewModel } from '../../features/common/viewmodels/profile_view_model';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
-import { ProfileViewModel } from '../../features/common/viewmodels/profile_view_model';
+import { ApiService } from '../services/api_service';
 import { AppState } from './app_state';
 import { register, ViewModelRegistry, type ViewModelRegistration } from './view_model_registry';
 
@@ -16,7 +18,7 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   // 6 ChatViewModel
   // 7 LocationViewModel
   // 8 EventViewModel
-  // 9 NotificationViewModel
+  register(NotificationViewModel, () => new NotificationViewModel(ApiService.instance)),
   register(ProfileViewModel, (r) => new ProfileViewModel(r.read(AppState))),
   // 11 DashboardViewModel
   register(BehaviorViewModel, () => new BehaviorViewModel()),

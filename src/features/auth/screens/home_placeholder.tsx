@@ -2,7 +2,7 @@
 // name, the avatar that opens the profile page, and a sign-out button that returns to the
 // sign-in screen.
 import { IonIcon } from '@ionic/react';
-import { logOutOutline } from 'ionicons/icons';
+import { logOutOutline, notificationsOutline } from 'ionicons/icons';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
@@ -11,6 +11,7 @@ import { AppState } from '../../../core/providers/app_state';
 import { useSelect, useRead } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import { SpriteAvatar } from '../../../core/widgets/sprite_avatar';
+import { NotificationsScreen } from '../../common/screens/notifications_screen';
 import { ProfileScreen } from '../../common/screens/profile_screen';
 import { AuthScreen } from './auth_screen';
 import './home_placeholder.css';
@@ -39,6 +40,14 @@ export function HomePlaceholder(props: { roleKey: string }) {
         </button>
         <p className="ovr-home__role">{translate(props.roleKey)}</p>
         <h1 className="ovr-home__name">{user?.name ?? ''}</h1>
+        <button
+          type="button"
+          className="ovr-home__notifications"
+          onClick={() => navigation.push(NotificationsScreen)}
+        >
+          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          {translate('notifications_center')}
+        </button>
         <button type="button" className="ovr-home__logout" onClick={signOut}>
           <IonIcon icon={logOutOutline} aria-hidden="true" />
           {translate('logout_btn')}
