@@ -16,13 +16,19 @@ import { AppState } from '../../../core/providers/app_state';
 import type { SessionServices } from '../../../core/providers/session_services';
 import { ViewModelRegistryProvider } from '../../../core/providers/view_model_hooks';
 import { ViewModelRegistry } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
 import { AuthService } from '../../../core/services/auth_service';
+import { fakeApi } from '../../../core/services/fake_api';
+import { ProfileViewModel } from '../../common/viewmodels/profile_view_model';
 import { AuthGate, SPLASH_MS } from './auth_gate';
 
 let prefs: MemoryPreferences;
 let secure: MemorySecureStore;
 let session: SessionServices;
 let back: ReturnType<typeof createMemoryBackButton>;
+// The teacher home loads from the school: here a client that answers nothing.
+let api: ApiService;
+let previousApi: ApiService;
 
 function storeSession(role: string, name: string) {
   secure.entries.set('auth_token', 'tok-1');
@@ -34,7 +40,9 @@ async function openGate() {
   const auth = new AuthService({ preferences: () => prefs, secureStore: () => secure });
   const appState = new AppState({ auth, preferences: () => prefs, session });
   await appState.settingsLoaded;
-  const registry = new ViewModelRegistry([]).override(AppState, appState);
+  const registry = new ViewModelRegistry([])
+    .override(AppState, appState)
+    .override(ProfileViewModel, new ProfileViewModel(appState, api));
   const restore = vi.spyOn(appState, 'restoreSessionFromStorage');
   const view = render(
     <ViewModelRegistryProvider registry={registry}>
@@ -66,9 +74,13 @@ beforeEach(() => {
   };
   back = createMemoryBackButton();
   backButtonPort.set(back);
+  previousApi = ApiService.instance;
+  api = fakeApi().api;
+  ApiService.instance = api;
 });
 
 afterEach(() => {
+  ApiService.instance = previousApi;
   backButtonPort.set(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -88,15 +100,20 @@ describe('AuthGate', () => {
     expect(screen.queryByText('Checking session...')).not.toBeInTheDocument();
   });
 
-  it.each([
-    ['parent', 'Samira Benali', 'parent'],
-    ['teacher', 'Karim Haddad', 'teacher'],
-  ])('opens the home of a stored %s session', async (role, name, label) => {
-    storeSession(role, name);
+  it('opens the home of a stored parent session', async () => {
+    storeSession('parent', 'Samira Benali');
     await openGate();
     await passSplash();
-    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-    expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Samira Benali' })).toBeInTheDocument();
+    expect(screen.getByText('parent')).toBeInTheDocument();
+  });
+
+  it('opens the teacher home of a stored teacher session', async () => {
+    storeSession('teacher', 'Karim Haddad');
+    await openGate();
+    await passSplash();
+    expect(screen.getByText('hello_upper')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'home' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('keeps a stored session whose push token cannot be had (the push token is best-effort)', async () => {

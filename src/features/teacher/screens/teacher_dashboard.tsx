@@ -3,14 +3,10 @@
 import { useState } from 'react';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { ProfileScreen } from '../../common/screens/profile_screen';
 import { TeacherBottomNav, TEACHER_TABS } from './teacher_bottom_nav';
 import { TeacherHome } from './teacher_home';
-import {
-  ProfileScreen,
-  ReportsScreen,
-  SchoolNewsScreen,
-  TeacherChatScreen,
-} from './teacher_placeholders';
+import { ReportsScreen, SchoolNewsScreen, TeacherChatScreen } from './teacher_placeholders';
 import './teacher_dashboard.css';
 
 const TAB_PAGES = [TeacherHome, SchoolNewsScreen, TeacherChatScreen, ReportsScreen, ProfileScreen];

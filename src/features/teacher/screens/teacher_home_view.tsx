@@ -177,7 +177,7 @@ function ClassTile(props: {
       className={`ovr-thome__class ovr-accent--${props.accent}`}
       onClick={() => props.onOpen(classModel)}
     >
-      <button type="button" className="ovr-thome__class-main">
+      <button type="button" className="ovr-thome__class-main" aria-label={classModel.name}>
         <span className="ovr-thome__class-icon">
           <IonIcon icon={schoolOutline} aria-hidden="true" />
         </span>

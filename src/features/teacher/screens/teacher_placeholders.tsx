@@ -51,7 +51,6 @@ function tabPage(titleKey: string) {
 export const SchoolNewsScreen = tabPage('feed_nav');
 export const TeacherChatScreen = tabPage('chat');
 export const ReportsScreen = tabPage('stats');
-export const ProfileScreen = tabPage('profile_nav');
 
 export const GradeEntryScreen = pushedPage('report_cards');
 export const TeacherBehaviorScreen = pushedPage('behavior');
