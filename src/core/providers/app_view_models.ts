@@ -3,7 +3,10 @@
 import { NotificationViewModel } from '../../features/common/viewmodels/notification_view_model';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
+import { HomeworkViewModel } from '../../features/parent/viewmodels/homework_view_model';
+import { PaymentViewModel } from '../../features/parent/viewmodels/payment_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
+import { TimetableViewModel } from '../../features/parent/viewmodels/timetable_view_model';
 import { ApiService } from '../services/api_service';
 import { AppState } from './app_state';
 import { register, ViewModelRegistry, type ViewModelRegistration } from './view_model_registry';
@@ -12,8 +15,8 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   register(AppState, (r) => new AppState({ onSignedOut: () => r.clearUserData() })),
   // 2 FeedViewModel
   // 3 SuiviViewModel
-  // 4 HomeworkViewModel
-  // 5 PaymentViewModel
+  register(HomeworkViewModel, () => new HomeworkViewModel(ApiService.instance)),
+  register(PaymentViewModel, () => new PaymentViewModel(ApiService.instance)),
   // 6 ChatViewModel
   // 7 LocationViewModel
   // 8 EventViewModel
@@ -23,7 +26,7 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   register(BehaviorViewModel, () => new BehaviorViewModel()),
   register(CalendarViewModel, () => new CalendarViewModel()),
   register(SecurityViewModel, () => new SecurityViewModel()),
-  // 15 TimetableViewModel
+  register(TimetableViewModel, () => new TimetableViewModel(ApiService.instance)),
 ];
 
 export function createAppViewModelRegistry(): ViewModelRegistry {
