@@ -1,6 +1,7 @@
 // The app-wide view models in start-up order, each created at its first lookup. A feature
 // adds its view model by putting its line in its place below.
 import { NotificationViewModel } from '../../features/common/viewmodels/notification_view_model';
+import { ProfileViewModel } from '../../features/common/viewmodels/profile_view_model';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
 import { HomeworkViewModel } from '../../features/parent/viewmodels/homework_view_model';
@@ -21,7 +22,7 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   // 7 LocationViewModel
   // 8 EventViewModel
   register(NotificationViewModel, () => new NotificationViewModel(ApiService.instance)),
-  // 10 ProfileViewModel: register(ProfileViewModel, (r) => new ProfileViewModel(r.read(AppState))),
+  register(ProfileViewModel, (r) => new ProfileViewModel(r.read(AppState))),
   // 11 DashboardViewModel
   register(BehaviorViewModel, () => new BehaviorViewModel()),
   register(CalendarViewModel, () => new CalendarViewModel()),

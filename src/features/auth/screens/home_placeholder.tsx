@@ -1,5 +1,6 @@
 // A plain signed-in page used by both homes until their own screens are in place: the user's
-// name and a sign-out button that returns to the sign-in screen.
+// name, the avatar that opens the profile page, and a sign-out button that returns to the
+// sign-in screen.
 import { IonIcon } from '@ionic/react';
 import { logOutOutline, notificationsOutline } from 'ionicons/icons';
 
@@ -11,6 +12,7 @@ import { useSelect, useRead } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import { SpriteAvatar } from '../../../core/widgets/sprite_avatar';
 import { NotificationsScreen } from '../../common/screens/notifications_screen';
+import { ProfileScreen } from '../../common/screens/profile_screen';
 import { AuthScreen } from './auth_screen';
 import './home_placeholder.css';
 
@@ -28,7 +30,14 @@ export function HomePlaceholder(props: { roleKey: string }) {
   return (
     <DeepSpaceBackground showOrbs>
       <main className="ovr-home">
-        <SpriteAvatar avatarIndex={user?.avatarIndex} size={88} />
+        <button
+          type="button"
+          className="ovr-home__avatar"
+          aria-label={translate('my_profile')}
+          onClick={() => navigation.push(ProfileScreen)}
+        >
+          <SpriteAvatar avatarIndex={user?.avatarIndex} size={88} />
+        </button>
         <p className="ovr-home__role">{translate(props.roleKey)}</p>
         <h1 className="ovr-home__name">{user?.name ?? ''}</h1>
         <button
