@@ -8,11 +8,11 @@ describe('createWebFileOpener', () => {
     const files = createMemoryFiles();
     const path = await files.writeTemporary('recu_october_Amine.pdf', new Uint8Array([37, 80]));
     const clicked: { href: string; download: string }[] = [];
-    const click = vi
-      .spyOn(HTMLAnchorElement.prototype, 'click')
-      .mockImplementation(function (this: HTMLAnchorElement) {
-        clicked.push({ href: this.href, download: this.download });
-      });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.href, download: this.download });
+    });
     const opener = createWebFileOpener(() => files);
     expect(await opener.open(path)).toEqual({ opened: true, message: '' });
     expect(clicked).toEqual([{ href: files.objectUrl(path), download: 'recu_october_Amine.pdf' }]);
