@@ -4,6 +4,7 @@ import { NotificationViewModel } from '../../features/common/viewmodels/notifica
 import { ProfileViewModel } from '../../features/common/viewmodels/profile_view_model';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
+import { DashboardViewModel } from '../../features/parent/viewmodels/dashboard_view_model';
 import { EventViewModel } from '../../features/parent/viewmodels/event_view_model';
 import { FeedViewModel } from '../../features/parent/viewmodels/feed_view_model';
 import { HomeworkViewModel } from '../../features/parent/viewmodels/homework_view_model';
@@ -26,7 +27,7 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   register(EventViewModel, () => new EventViewModel(ApiService.instance)),
   register(NotificationViewModel, () => new NotificationViewModel(ApiService.instance)),
   register(ProfileViewModel, (r) => new ProfileViewModel(r.read(AppState))),
-  // 11 DashboardViewModel
+  register(DashboardViewModel, () => new DashboardViewModel(ApiService.instance)),
   register(BehaviorViewModel, () => new BehaviorViewModel()),
   register(CalendarViewModel, () => new CalendarViewModel()),
   register(SecurityViewModel, () => new SecurityViewModel()),
