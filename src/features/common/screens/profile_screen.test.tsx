@@ -118,6 +118,7 @@ describe('ProfileScreen', () => {
     await settle();
     expect(appState.user).toBeNull();
     // The sign-in page took the place of every page.
+    expect(screen.getByRole('button', { name: 'access_portal' })).toBeInTheDocument();
     expect(profileShown()).toBe(false);
   });
 
