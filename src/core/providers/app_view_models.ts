@@ -4,6 +4,9 @@ import { NotificationViewModel } from '../../features/common/viewmodels/notifica
 import { ProfileViewModel } from '../../features/common/viewmodels/profile_view_model';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
+import { EventViewModel } from '../../features/parent/viewmodels/event_view_model';
+import { FeedViewModel } from '../../features/parent/viewmodels/feed_view_model';
+import { LocationViewModel } from '../../features/parent/viewmodels/location_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
 import { ApiService } from '../services/api_service';
 import { AppState } from './app_state';
@@ -11,13 +14,13 @@ import { register, ViewModelRegistry, type ViewModelRegistration } from './view_
 
 export const appViewModels: readonly ViewModelRegistration[] = [
   register(AppState, (r) => new AppState({ onSignedOut: () => r.clearUserData() })),
-  // 2 FeedViewModel
+  register(FeedViewModel, () => new FeedViewModel(ApiService.instance)),
   // 3 SuiviViewModel
   // 4 HomeworkViewModel
   // 5 PaymentViewModel
   // 6 ChatViewModel
-  // 7 LocationViewModel
-  // 8 EventViewModel
+  register(LocationViewModel, () => new LocationViewModel()),
+  register(EventViewModel, () => new EventViewModel(ApiService.instance)),
   register(NotificationViewModel, () => new NotificationViewModel(ApiService.instance)),
   register(ProfileViewModel, (r) => new ProfileViewModel(r.read(AppState))),
   // 11 DashboardViewModel
