@@ -75,10 +75,9 @@ export function createWebFilePicker(doc: Document = document): FilePickerPort {
             resolve(null);
             return;
           }
-          file.arrayBuffer().then(
-            (buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }),
-            reject,
-          );
+          file
+            .arrayBuffer()
+            .then((buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }), reject);
         });
         doc.body.appendChild(input);
         input.click();
