@@ -80,9 +80,10 @@ test('a refused save shows its error and keeps every mark for another try', asyn
 
 test('a failed load of the classes shows the error and its retry', async ({ page }) => {
   await signInTeacher(page);
-  await setFault(page, { method: 'GET', path: '/teachers/my-classes', status: 500, times: 1 });
+  await setFault(page, { method: 'GET', path: '/teachers/my-classes', status: 500 });
   await page.getByRole('button', { name: 'Appel', exact: true }).click();
   await expect(top(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await page.request.delete('/__test/faults');
   await top(page).getByRole('button', { name: 'Réessayer' }).click();
   await expect(status(page, 'Présent', 'Yanis Benali')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -16,9 +16,9 @@ test('the home shows the school’s figures and the first two classes; its tiles
   await expect(indicator(page, 'correction')).toHaveText('2');
   await expect(indicator(page, 'new_homework')).toHaveText('6');
   await expect(indicator(page, 'absent')).toHaveText(/^\d+$/);
-  await expect(page.getByText('6ème A')).toBeVisible();
-  await expect(page.getByText('4ème B')).toBeVisible();
-  await expect(page.getByText('6 ÉLÈVES')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '6ème A', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '4ème B', exact: true })).toBeVisible();
+  await expect(page.getByText('6 ÉLÈVES').filter({ visible: true })).toHaveCount(2);
 
   // The tabs stay mounted: switching away and back loads nothing again.
   await page.getByRole('tab', { name: 'Profil' }).click();
@@ -44,8 +44,10 @@ test('the home shows the school’s figures and the first two classes; its tiles
   // A class tile opens the class's page, its chat button the class conversation.
   await page.getByRole('button', { name: '6ème A', exact: true }).click();
   await expect(
-    page.locator('[data-page-top]').getByRole('heading', { name: '6ème A' }),
+    page.locator('[data-page-top]').getByRole('heading', { name: 'Classes' }),
   ).toBeVisible();
+  await expect(page.locator('[data-page-top]').getByText('Salma Chraibi')).toBeVisible();
+  await expect(page.locator('[data-page-top]').getByText('Lina Benali')).toHaveCount(0);
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByRole('button', { name: 'Messages 4ème B' }).click();
   await expect(

@@ -6,7 +6,8 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { ProfileScreen } from '../../common/screens/profile_screen';
 import { TeacherBottomNav, TEACHER_TABS } from './teacher_bottom_nav';
 import { TeacherHome } from './teacher_home';
-import { ReportsScreen, SchoolNewsScreen, TeacherChatScreen } from './teacher_placeholders';
+import { SchoolNewsScreen } from './school_news_screen';
+import { ReportsScreen, TeacherChatScreen } from './teacher_placeholders';
 import './teacher_dashboard.css';
 
 const TAB_PAGES = [TeacherHome, SchoolNewsScreen, TeacherChatScreen, ReportsScreen, ProfileScreen];

@@ -13,7 +13,8 @@ import { NotificationsScreen } from '../../common/screens/notifications_screen';
 import { ProfileScreen } from '../../common/screens/profile_screen';
 import { loadTeacherHome, type HomeStats } from './teacher_home_data';
 import { TeacherHomeView } from './teacher_home_view';
-import { ChatDetailScreen, StudentListScreen } from './teacher_placeholders';
+import { StudentListScreen } from './student_list_screen';
+import { ChatDetailScreen } from './teacher_placeholders';
 import { QUICK_ACTIONS } from './teacher_quick_actions';
 
 export function TeacherHome() {

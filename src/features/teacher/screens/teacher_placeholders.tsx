@@ -48,7 +48,6 @@ function tabPage(titleKey: string) {
   };
 }
 
-export const SchoolNewsScreen = tabPage('feed_nav');
 export const TeacherChatScreen = tabPage('chat');
 export const ReportsScreen = tabPage('stats');
 
@@ -58,10 +57,6 @@ export const TeacherHomeworkScreen = pushedPage('devoirs_evaluations');
 export const AddExamScreen = pushedPage('examens');
 export const TeacherTimetableScreen = pushedPage('timetable');
 export const AddActivityScreen = pushedPage('activities');
-
-export function StudentListScreen(props: { classModel: ClassModel }) {
-  return <PendingPage title={props.classModel.name} />;
-}
 
 export function ChatDetailScreen(props: {
   name: string;
