@@ -59,8 +59,10 @@ export function SuiviEvolutionTab(props: {
           <div>
             <p className="ovr-evo__caption">{translate('general_average').toUpperCase()}</p>
             <p className="ovr-evo__figure">
-              {viewModel.generalAverage.toFixed(2)}
-              <small>/10</small>
+              <span dir="ltr">
+                {viewModel.generalAverage.toFixed(2)}
+                <small>/10</small>
+              </span>
             </p>
           </div>
           <IonIcon icon={analyticsOutline} className="ovr-evo__summary-icon" aria-hidden="true" />
@@ -68,13 +70,16 @@ export function SuiviEvolutionTab(props: {
         <div className="ovr-evo__stats">
           <div className="ovr-evo__stat">
             <span>{translate('rank').toUpperCase()}</span>
-            <strong style={{ color: PALETTE.orangeAccent }}>
+            <strong dir="ltr" style={{ color: PALETTE.orangeAccent }}>
               {rankText(viewModel.getOverallRank(), viewModel.getOverallClassSize())}
             </strong>
           </div>
           <div className="ovr-evo__stat">
             <span>TENDANCE</span>
-            <strong style={{ color: trend >= 0 ? PALETTE.greenAccent : PALETTE.redAccent }}>
+            <strong
+              dir="ltr"
+              style={{ color: trend >= 0 ? PALETTE.greenAccent : PALETTE.redAccent }}
+            >
               {trendText(trend)}
             </strong>
           </div>
