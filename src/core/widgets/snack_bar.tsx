@@ -29,7 +29,9 @@ function SnackBarView(props: SnackBarOptions & { onClose: () => void; closing: b
       className={`ovr-snack ovr-snack--${props.tone ?? 'info'}${props.closing ? ' ovr-snack--closing' : ''}`}
       role="alert"
     >
-      <span className="ovr-snack__message">{props.message}</span>
+      <span className="ovr-snack__message" dir="auto">
+        {props.message}
+      </span>
       {props.actionLabel !== undefined && (
         <button type="button" className="ovr-snack__action" onClick={props.onClose}>
           {props.actionLabel}

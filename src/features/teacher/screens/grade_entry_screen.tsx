@@ -135,7 +135,7 @@ export function GradeEntryScreen() {
   const historyButton = (
     <button
       type="button"
-      className="ovr-acct-bar__back"
+      className="ovr-acct-bar__back ovr-grades__bar-icon"
       aria-label={translate('grades_history_title')}
       onClick={() => navigation.push(GradesHistoryScreen)}
     >

@@ -92,7 +92,7 @@ export function GradeTableDialog(
         </header>
         {!props.singleScore && (
           <div className="ovr-grade-table__components">
-            <span>Composantes:</span>
+            <span dir="ltr">Composantes:</span>
             {components.map((c) => (
               <span key={c} className="ovr-grade-table__chip" dir="auto">
                 {c}

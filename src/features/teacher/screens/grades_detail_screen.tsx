@@ -49,7 +49,7 @@ export function GradesDetailScreen({ sheet }: GradesDetailScreenProps) {
   const check = isReadOnly ? undefined : (
     <button
       type="button"
-      className="ovr-acct-bar__back ovr-sheet-check"
+      className="ovr-acct-bar__back ovr-grades__bar-icon ovr-sheet-check"
       aria-label={translate('save_btn')}
       // Nothing is sent from this page, so closing it claims no saved change.
       onClick={() => navigation.pop()}

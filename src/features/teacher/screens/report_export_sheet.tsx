@@ -1,7 +1,7 @@
 // The export sheet of the statistics tab: the report as a PDF document or as a spreadsheet.
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, gridOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
 // The shared sheet backdrop and its motion.
@@ -18,6 +18,9 @@ interface ExportSheetProps {
 
 function ExportSheet(props: ExportSheetProps) {
   const titleId = useId();
+  const firstRef = useRef<HTMLButtonElement>(null);
+  // Focus starts on the first format, so that the keyboard reaches the sheet at once.
+  useEffect(() => firstRef.current?.focus({ preventScroll: true }), []);
   const tiles = [
     { format: 'pdf' as const, key: 'pdf_format', icon: documentTextOutline, tone: 'red' },
     { format: 'csv' as const, key: 'excel_format', icon: gridOutline, tone: 'green' },
@@ -40,6 +43,7 @@ function ExportSheet(props: ExportSheetProps) {
         {tiles.map((tile) => (
           <button
             key={tile.format}
+            ref={tile.format === 'pdf' ? firstRef : undefined}
             type="button"
             className="ovr-export-tile"
             onClick={() => props.onChoose(tile.format)}
