@@ -11,6 +11,7 @@ import { HomeworkViewModel } from '../../features/parent/viewmodels/homework_vie
 import { LocationViewModel } from '../../features/parent/viewmodels/location_view_model';
 import { PaymentViewModel } from '../../features/parent/viewmodels/payment_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
+import { SuiviViewModel } from '../../features/parent/viewmodels/suivi_view_model';
 import { TimetableViewModel } from '../../features/parent/viewmodels/timetable_view_model';
 import { ApiService } from '../services/api_service';
 import { AppState } from './app_state';
@@ -19,7 +20,7 @@ import { register, ViewModelRegistry, type ViewModelRegistration } from './view_
 export const appViewModels: readonly ViewModelRegistration[] = [
   register(AppState, (r) => new AppState({ onSignedOut: () => r.clearUserData() })),
   register(FeedViewModel, () => new FeedViewModel(ApiService.instance)),
-  // 3 SuiviViewModel
+  register(SuiviViewModel, () => new SuiviViewModel()),
   register(HomeworkViewModel, () => new HomeworkViewModel(ApiService.instance)),
   register(PaymentViewModel, () => new PaymentViewModel(ApiService.instance)),
   // 6 ChatViewModel
