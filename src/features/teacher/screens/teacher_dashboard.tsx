@@ -7,7 +7,8 @@ import { ProfileScreen } from '../../common/screens/profile_screen';
 import { TeacherBottomNav, TEACHER_TABS } from './teacher_bottom_nav';
 import { TeacherHome } from './teacher_home';
 import { SchoolNewsScreen } from './school_news_screen';
-import { ReportsScreen, TeacherChatScreen } from './teacher_placeholders';
+import { ReportsScreen } from './reports_screen';
+import { TeacherChatScreen } from './teacher_placeholders';
 import './teacher_dashboard.css';
 
 const TAB_PAGES = [TeacherHome, SchoolNewsScreen, TeacherChatScreen, ReportsScreen, ProfileScreen];

@@ -49,9 +49,7 @@ function tabPage(titleKey: string) {
 }
 
 export const TeacherChatScreen = tabPage('chat');
-export const ReportsScreen = tabPage('stats');
 
-export const GradeEntryScreen = pushedPage('report_cards');
 export const TeacherBehaviorScreen = pushedPage('behavior');
 export const TeacherHomeworkScreen = pushedPage('devoirs_evaluations');
 export const AddExamScreen = pushedPage('examens');

@@ -12,10 +12,10 @@ import {
 import type { ComponentType } from 'react';
 
 import { AttendanceScreen } from './attendance_screen';
+import { GradeEntryScreen } from './grade_entry_screen';
 import {
   AddActivityScreen,
   AddExamScreen,
-  GradeEntryScreen,
   TeacherBehaviorScreen,
   TeacherHomeworkScreen,
   TeacherTimetableScreen,
