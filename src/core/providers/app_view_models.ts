@@ -3,6 +3,7 @@
 import { NotificationViewModel } from '../../features/common/viewmodels/notification_view_model';
 import { ProfileViewModel } from '../../features/common/viewmodels/profile_view_model';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
+import { ChatViewModel } from '../../features/parent/viewmodels/chat_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
 import { ApiService } from '../services/api_service';
@@ -15,7 +16,7 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   // 3 SuiviViewModel
   // 4 HomeworkViewModel
   // 5 PaymentViewModel
-  // 6 ChatViewModel
+  register(ChatViewModel, () => new ChatViewModel()),
   // 7 LocationViewModel
   // 8 EventViewModel
   register(NotificationViewModel, () => new NotificationViewModel(ApiService.instance)),
