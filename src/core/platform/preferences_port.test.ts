@@ -48,4 +48,11 @@ describe('browser sides', () => {
     await createWebSecureStore().remove('auth_token');
     expect(await createWebPreferences().getString('auth_token')).toBe('plain');
   });
+
+  it('list only their own keys, without the prefix', async () => {
+    localStorage.setItem('other', 'x');
+    await createWebPreferences().setString('event_participation_e1', 'going');
+    await createWebSecureStore().set('auth_token', 'secret');
+    expect(await createWebPreferences().keys()).toEqual(['event_participation_e1']);
+  });
 });

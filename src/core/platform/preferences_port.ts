@@ -15,6 +15,8 @@ export interface PreferencesPort {
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key that holds a value. */
+  keys(): Promise<string[]>;
 }
 
 /** Raw text storage under which the typed readers work. */
@@ -22,6 +24,7 @@ export interface TextStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 export class PreferenceTypeError extends Error {
@@ -59,6 +62,7 @@ export function preferencesOver(storage: TextStorage): PreferencesPort {
     },
     setStringList: (key, value) => storage.write(key, JSON.stringify(value)),
     remove: (key) => storage.remove(key),
+    keys: () => storage.keys(),
   };
 }
 
@@ -67,6 +71,7 @@ export function createCapacitorPreferences(): PreferencesPort {
     read: async (key) => (await Preferences.get({ key })).value,
     write: (key, value) => Preferences.set({ key, value }),
     remove: (key) => Preferences.remove({ key }),
+    keys: async () => (await Preferences.keys()).keys,
   });
 }
 
@@ -77,10 +82,18 @@ export function createWebPreferences(storage: Storage = window.localStorage): Pr
     read: async (key) => storage.getItem(WEB_PREFIX + key),
     write: async (key, value) => storage.setItem(WEB_PREFIX + key, value),
     remove: async (key) => storage.removeItem(WEB_PREFIX + key),
+    keys: async () => {
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        if (key?.startsWith(WEB_PREFIX)) keys.push(key.slice(WEB_PREFIX.length));
+      }
+      return keys;
+    },
   });
 }
 
-export type StoreOperation = 'read' | 'write' | 'remove';
+export type StoreOperation = 'read' | 'write' | 'remove' | 'keys';
 
 export interface MemoryPreferences extends PreferencesPort {
   /** The raw texts, by key; tests may read or seed it. */
@@ -108,6 +121,10 @@ export function createMemoryPreferences(seed: Record<string, string> = {}): Memo
     remove: async (key) => {
       check('remove');
       entries.delete(key);
+    },
+    keys: async () => {
+      check('keys');
+      return [...entries.keys()];
     },
   });
   return {

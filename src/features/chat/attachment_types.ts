@@ -1,5 +1,9 @@
 // Media types and kinds of picked files, by the lower-cased text after the last "." of the name.
-import { extensionOf } from '../../core/platform/file_picker_port';
+/** The lower-cased text after the last "." of a file name. */
+export const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+};
 
 const PARENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',

@@ -10,6 +10,7 @@ import {
 import { debugLog, errorText } from '../../../core/debug_log';
 import { cameraPort } from '../../../core/platform/camera_port';
 import { filePickerPort } from '../../../core/platform/file_picker_port';
+import { filesPort } from '../../../core/platform/files_port';
 import type { PendingAttachment } from '../attachment_types';
 import { rememberLocalFile } from '../local_media';
 import { openChatSheet } from './chat_sheet';
@@ -30,9 +31,11 @@ export function openAttachMenu(translate: (key: string) => string, options: Atta
     return { path: photo.path, name: photo.name, mimeType: 'image/jpeg', type: 'image' as const };
   };
   const file = async () => {
-    const picked = await filePickerPort.get().pickFile({ extensions: options.extensions });
-    if (!picked?.path) return null;
-    return options.toPending(picked.path, picked.name);
+    const picked = await filePickerPort.get().pickOne(options.extensions ?? []);
+    if (!picked) return null;
+    // The bytes go into the app's temporary folder, from where the upload reads them.
+    const path = await filesPort.get().writeTemporary(picked.name, picked.bytes);
+    return options.toPending(path, picked.name);
   };
   const run = (choose: () => Promise<PendingAttachment | null>) => () => {
     choose()

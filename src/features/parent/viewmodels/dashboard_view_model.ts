@@ -1,0 +1,233 @@
+// The data of the parent home: the parent's children, today's agenda and the first child's
+// average per subject. Refreshed every second while the home is open; the children and the
+// grades fall back to the built-in samples when the server has none.
+import { debugLog, errorText } from '../../../core/debug_log';
+import type { GradeModel, StudentModel } from '../../../core/models/models';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { PollingTimer } from '../../../core/providers/polling_timer';
+import type { HoldsUserData } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
+import { MockDataService } from '../../../core/services/mock_data_service';
+import { buildTodayAgenda, isSameDay, type AgendaEntry } from './dashboard_agenda';
+
+/** The server operations this view model uses. */
+export type DashboardApi = Pick<
+  ApiService,
+  | 'getChildren'
+  | 'getTimetable'
+  | 'getGrades'
+  | 'getAbsences'
+  | 'getHomework'
+  | 'getCalendarEvents'
+  | 'getExams'
+  | 'getPosts'
+>;
+
+export interface SubjectAverage {
+  /** The subject's position, from 0. */
+  index: number;
+  subject: string;
+  /** Mean of the subject's grades on 10, rounded to two decimals. */
+  grade: number;
+}
+
+const POLL_MS = 1_000;
+
+/** Grades on a scale of 10; a maximum that is not above 0 counts as 10. */
+function normalised(grade: GradeModel): number {
+  const max = grade.maxGrade > 0 ? grade.maxGrade : 10;
+  return (grade.grade / max) * 10;
+}
+
+function semesterKey(semester: string): string {
+  return semester.toUpperCase().replaceAll('S', '');
+}
+
+/** The per-subject averages of the grades of a semester ("S1", "S2"; "all" or none for all). */
+export function subjectAveragesOf(
+  grades: readonly GradeModel[],
+  semester: string | null,
+): SubjectAverage[] {
+  const wanted = semester === null || semester === 'all' ? null : semesterKey(semester);
+  const bySubject = new Map<string, number[]>();
+  for (const grade of grades) {
+    if (wanted !== null && semesterKey(grade.semester) !== wanted) continue;
+    const list = bySubject.get(grade.subject);
+    if (list) list.push(normalised(grade));
+    else bySubject.set(grade.subject, [normalised(grade)]);
+  }
+  return [...bySubject].map(([subject, values], index) => ({
+    index,
+    subject,
+    grade: Number((values.reduce((sum, value) => sum + value, 0) / values.length).toFixed(2)),
+  }));
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+async function orEmpty<T>(request: () => Promise<T[]>): Promise<T[]> {
+  try {
+    return await request();
+  } catch {
+    return [];
+  }
+}
+
+export class DashboardViewModel extends ChangeNotifier implements HoldsUserData {
+  children: StudentModel[] = [];
+  isLoading = false;
+  todayAgenda: AgendaEntry[] = [];
+  subjectAverages: SubjectAverage[] = [];
+  cachedGrades: GradeModel[] | null = null;
+  isRefreshing = false;
+
+  private _averagesSemester: string | null = null;
+  private readonly _timer = new PollingTimer();
+  // Bumped at sign-out, so an answer for the previous account is dropped when it arrives.
+  private _session = 0;
+
+  constructor(
+    private readonly _api: DashboardApi = ApiService.instance,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  get pollingTimer(): PollingTimer | null {
+    return this._timer.isRunning ? this._timer : null;
+  }
+
+  /** The semester filter of the averages: the one last requested. */
+  get averagesSemester(): string | null {
+    return this._averagesSemester;
+  }
+
+  async init(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await this.refreshData();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async refreshData(): Promise<void> {
+    if (this.isRefreshing) return;
+    this.isRefreshing = true;
+    const session = this._session;
+    try {
+      await this.fetchChildren();
+      // A refresh of the previous account stops here.
+      if (session !== this._session) return;
+      await Promise.all([
+        this.fetchTodayAgenda(),
+        this.fetchSubjectAverages({ semester: this._averagesSemester }),
+      ]);
+    } finally {
+      this.isRefreshing = false;
+    }
+  }
+
+  async fetchChildren(): Promise<void> {
+    const session = this._session;
+    let children: StudentModel[];
+    try {
+      children = await this._api.getChildren();
+    } catch {
+      children = [];
+    }
+    if (session !== this._session) return;
+    if (children.length === 0) children = MockDataService.getChildren();
+    const same =
+      children.length === this.children.length &&
+      children.every((child, at) => sameJson(child.toJson(), this.children[at].toJson()));
+    if (!same) this.children = children;
+  }
+
+  async fetchTodayAgenda(): Promise<void> {
+    const session = this._session;
+    try {
+      const now = this._now();
+      const studentId = this._studentId();
+      const api = this._api;
+      const [sessions, grades, absences, homework, events, exams, posts] = await Promise.all([
+        orEmpty(() => api.getTimetable()),
+        orEmpty(() => api.getGrades(studentId)),
+        orEmpty(() => api.getAbsences(studentId)),
+        orEmpty(() => api.getHomework()),
+        orEmpty(() => api.getCalendarEvents(now.getMonth() + 1, now.getFullYear())),
+        orEmpty(() => api.getExams()),
+        orEmpty(() => api.getPosts()),
+      ]);
+      if (session !== this._session) return;
+      const agenda = buildTodayAgenda(
+        { sessions, grades, absences, homework, events, exams, posts },
+        now,
+      );
+      if (!sameJson(agenda, this.todayAgenda)) this.todayAgenda = agenda;
+      this.notifyListeners();
+    } catch (failure) {
+      debugLog(`Error fetching today agenda: ${errorText(failure)}`);
+    }
+  }
+
+  async fetchSubjectAverages({
+    semester = null,
+  }: { semester?: string | null } = {}): Promise<void> {
+    this._averagesSemester = semester;
+    const session = this._session;
+    try {
+      let grades = this.cachedGrades;
+      if (grades === null) {
+        const fetched = await this._api.getGrades(this._studentId());
+        if (session !== this._session) return;
+        grades = fetched.length > 0 ? fetched : MockDataService.getGrades();
+        this.cachedGrades = grades;
+      }
+      const averages = subjectAveragesOf(grades, semester);
+      if (!sameJson(averages, this.subjectAverages)) this.subjectAverages = averages;
+      this.notifyListeners();
+    } catch {
+      // The chart keeps what it shows.
+    }
+  }
+
+  startPolling(): void {
+    this._timer.start(POLL_MS, () => this.refreshData(), 'Dashboard refresh failed: ');
+    debugLog('Dashboard polling started (1s interval)');
+  }
+
+  stopPolling(): void {
+    this._timer.stop();
+    debugLog('Dashboard polling stopped');
+  }
+
+  /** Sign-out: the next account fetches its own children and grades. */
+  clearUserData(): void {
+    this._session += 1;
+    this.children = [];
+    this.todayAgenda = [];
+    this.subjectAverages = [];
+    this.cachedGrades = null;
+    this._averagesSemester = null;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopPolling();
+    super.dispose();
+  }
+
+  _isSameDay(text: string, day: Date): boolean {
+    return isSameDay(text, day);
+  }
+
+  private _studentId(): string {
+    return this.children[0]?.id ?? 'me';
+  }
+}
