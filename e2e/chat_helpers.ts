@@ -48,7 +48,18 @@ export async function restyle(page: Page, language: string, dark: boolean) {
   await page.reload();
 }
 
+/** A screenshot once the page transitions (finite animations) have ended. */
 export async function shot(page: Page, name: string) {
   await expect(top(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .every((a) => a.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
   await page.screenshot({ path: `e2e-results/${name}.png` });
 }

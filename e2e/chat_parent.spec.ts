@@ -11,7 +11,7 @@ test('a parent reads the list, answers a teacher with a text and a file', async 
   await expect(list.getByRole('button', { name: /Nadia Alaoui/ })).toBeVisible();
   await list.getByRole('tab', { name: 'Messages de groupe' }).click();
   await expect(list.getByRole('button', { name: /6ème A/ })).toBeVisible();
-  await expect(list.getByRole('button', { name: /Karim Haddad/ })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /Nadia Alaoui/ })).toHaveCount(0);
   await list.getByRole('tab', { name: 'Messages directs' }).click();
   await list.getByRole('button', { name: /Karim Haddad/ }).click();
 

@@ -189,7 +189,9 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
             <div key={m.id === '' ? `i${i}` : m.id}>
               {separator && (
                 <div className="ovr-day-separator">
-                  <span>{separator.key ? translate(separator.key) : separator.text}</span>
+                  <span dir={separator.key ? undefined : 'ltr'}>
+                    {separator.key ? translate(separator.key) : separator.text}
+                  </span>
                 </div>
               )}
               <MessageBubble
