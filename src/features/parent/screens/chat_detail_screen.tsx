@@ -2,17 +2,11 @@
 // silently every 2 s and grouped by day; replies by text, photo, file or voice when the rules
 // allow it; selection and deletion.
 import { IonIcon } from '@ionic/react';
-import {
-  alertCircleOutline,
-  arrowBack,
-  close,
-  documentOutline,
-  imageOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { alertCircleOutline, close, documentOutline, imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
+import { BackButton, SelectionBar } from '../../chat/widgets/chat_header_parts';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ChatThreadModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
@@ -216,37 +210,15 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
       <div className="ovr-chat-page">
         <header className="ovr-chat-header">
           {selecting ? (
-            <>
-              <button
-                type="button"
-                className="ovr-icon-btn"
-                aria-label={translate('cancel')}
-                onClick={() => setSelected(new Set())}
-              >
-                <IonIcon icon={close} aria-hidden="true" />
-              </button>
-              <h1 className="ovr-chat-header__title" style={{ flex: 1 }}>
-                {selectedIds.size}
-              </h1>
-              <button
-                type="button"
-                className="ovr-icon-btn"
-                aria-label={translate('delete')}
-                onClick={confirmDelete}
-              >
-                <IonIcon icon={trashOutline} aria-hidden="true" />
-              </button>
-            </>
+            <SelectionBar
+              count={selectedIds.size}
+              translate={translate}
+              onClear={() => setSelected(new Set())}
+              onDelete={confirmDelete}
+            />
           ) : (
             <>
-              <button
-                type="button"
-                className="ovr-icon-btn"
-                aria-label={translate('back')}
-                onClick={back}
-              >
-                <IonIcon icon={arrowBack} className="ovr-flip-rtl" aria-hidden="true" />
-              </button>
+              <BackButton label={translate('back')} onBack={back} />
               <RoundAvatar
                 group={isClass}
                 pictureUrl={thread.avatarUrl}

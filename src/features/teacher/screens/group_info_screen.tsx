@@ -1,8 +1,9 @@
 // A class room seen as a group: its name and participants, the admin-only switch that locks
 // the room's input, and the way to the room's shared media. Works only on what it is handed.
 import { IonIcon } from '@ionic/react';
-import { arrowBack, chevronForward, imagesOutline, people } from 'ionicons/icons';
+import { chevronForward, imagesOutline, people } from 'ionicons/icons';
 
+import { BackButton } from '../../chat/widgets/chat_header_parts';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
@@ -47,14 +48,7 @@ export function GroupInfoScreen({ name, classModel, messages }: GroupInfoScreenP
     <DeepSpaceBackground showOrbs>
       <div className="ovr-chat-page">
         <header className="ovr-chat-header">
-          <button
-            type="button"
-            className="ovr-icon-btn"
-            aria-label={translate('back')}
-            onClick={() => navigation.pop()}
-          >
-            <IonIcon icon={arrowBack} className="ovr-flip-rtl" aria-hidden="true" />
-          </button>
+          <BackButton label={translate('back')} onBack={() => navigation.pop()} />
           <h1 className="ovr-chat-header__title" style={{ flex: 1, textAlign: 'center' }}>
             {translate('group_info_title')}
           </h1>

@@ -2,7 +2,6 @@
 // room's own rows at every render.
 import { IonIcon } from '@ionic/react';
 import {
-  arrowBack,
   documentOutline,
   documentTextOutline,
   downloadOutline,
@@ -11,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { BackButton } from '../../chat/widgets/chat_header_parts';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
@@ -117,14 +117,7 @@ export function MediaHistoryScreen({ messages }: { messages: LocalMessage[] }) {
     <DeepSpaceBackground showOrbs>
       <div className="ovr-chat-page">
         <header className="ovr-chat-header">
-          <button
-            type="button"
-            className="ovr-icon-btn"
-            aria-label={translate('back')}
-            onClick={() => navigation.pop()}
-          >
-            <IonIcon icon={arrowBack} className="ovr-flip-rtl" aria-hidden="true" />
-          </button>
+          <BackButton label={translate('back')} onBack={() => navigation.pop()} />
           <h1 className="ovr-chat-header__title">{translate('media_links_docs')}</h1>
         </header>
         <div className="ovr-chat-tabs" role="tablist">

@@ -1,10 +1,11 @@
 // Starting a conversation: the people the server lets the teacher write to and the teacher's
 // classes, filtered by one search field; a row opens the room for that person or class.
 import { IonIcon } from '@ionic/react';
-import { arrowBack, chevronForward, people } from 'ionicons/icons';
+import { chevronForward, people } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
+import { BackButton } from '../../chat/widgets/chat_header_parts';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { textOf, type JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
@@ -108,14 +109,7 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
     <DeepSpaceBackground showOrbs>
       <div className="ovr-chat-page">
         <header className="ovr-chat-header">
-          <button
-            type="button"
-            className="ovr-icon-btn"
-            aria-label={translate('back')}
-            onClick={() => navigation.pop()}
-          >
-            <IonIcon icon={arrowBack} className="ovr-flip-rtl" aria-hidden="true" />
-          </button>
+          <BackButton label={translate('back')} onBack={() => navigation.pop()} />
           <input
             className="ovr-chat-search"
             type="search"

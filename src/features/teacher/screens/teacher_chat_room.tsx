@@ -2,11 +2,12 @@
 // from others arrive through the room's own socket. Texts, one file or photo at a time and
 // voice messages are sent as new messages; rows can be selected and deleted.
 import { IonIcon } from '@ionic/react';
-import { arrowBack, close, lockClosed, settingsOutline, trashOutline } from 'ionicons/icons';
+import { lockClosed, settingsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../../core/config/app_config';
 import { debugLog, errorText } from '../../../core/debug_log';
+import { BackButton, SelectionBar } from '../../chat/widgets/chat_header_parts';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { JsonMap } from '../../../core/models/json_reader';
 import { textOf } from '../../../core/models/json_reader';
@@ -234,43 +235,21 @@ export function ChatDetailScreen(props: ChatDetailScreenProps) {
 
   const selecting = selected.size > 0;
   const header = selecting ? (
-    <>
-      <button
-        type="button"
-        className="ovr-icon-btn"
-        aria-label={translate('cancel')}
-        onClick={() => setSelected(new Set())}
-      >
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
-      <h1 className="ovr-chat-header__title" style={{ flex: 1 }}>
-        {selected.size}
-      </h1>
-      <button
-        type="button"
-        className="ovr-icon-btn"
-        aria-label={translate('delete')}
-        onClick={() =>
-          confirmDeleteSelected(localizations, selected.size, () => {
-            const positions = [...selected];
-            setSelected(new Set());
-            void deleteSelected(positions);
-          })
-        }
-      >
-        <IonIcon icon={trashOutline} aria-hidden="true" />
-      </button>
-    </>
+    <SelectionBar
+      count={selected.size}
+      translate={translate}
+      onClear={() => setSelected(new Set())}
+      onDelete={() =>
+        confirmDeleteSelected(localizations, selected.size, () => {
+          const positions = [...selected];
+          setSelected(new Set());
+          void deleteSelected(positions);
+        })
+      }
+    />
   ) : (
     <>
-      <button
-        type="button"
-        className="ovr-icon-btn"
-        aria-label={translate('back')}
-        onClick={() => navigation.pop()}
-      >
-        <IonIcon icon={arrowBack} className="ovr-flip-rtl" aria-hidden="true" />
-      </button>
+      <BackButton label={translate('back')} onBack={() => navigation.pop()} />
       <RoundAvatar
         pictureUrl={avatarUrl === '' ? undefined : avatarUrl}
         initials={([...name].at(0) ?? '?').toUpperCase()}
