@@ -12,6 +12,7 @@ import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import '../../chat/widgets/chat_widgets.css';
 import { MediaHistoryScreen } from './media_history_screen';
+import { StudentDetailFullScreen } from './student_detail_full_screen';
 import type { LocalMessage } from './teacher_room_messages';
 import './teacher_chat.css';
 
@@ -107,14 +108,20 @@ export function GroupInfoScreen({ name, classModel, messages }: GroupInfoScreenP
             </div>
             {students.map((student) => (
               <div role="listitem" key={student.id}>
-                <div className="ovr-info-row">
+                <button
+                  type="button"
+                  className="ovr-info-row"
+                  onClick={() =>
+                    navigation.push(StudentDetailFullScreen, { student, showChat: false })
+                  }
+                >
                   <ParticipantAvatar name={student.name} />
                   <span className="ovr-info-row__main">
                     <span>{student.name}</span>
                     <span className="ovr-info-row__sub">{translate('students')}</span>
                   </span>
                   <IonIcon className="ovr-flip-rtl" icon={chevronForward} aria-hidden="true" />
-                </div>
+                </button>
               </div>
             ))}
           </div>
