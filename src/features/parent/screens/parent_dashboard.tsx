@@ -9,6 +9,8 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
 import { HomePlaceholder } from '../../auth/screens/home_placeholder';
+import '../../chat/widgets/chat_widgets.css';
+import { ChatScreen } from './chat_screen';
 import { SuiviScolaireScreen } from './suivi_scolaire_screen';
 
 export function ParentDashboard() {
@@ -28,6 +30,13 @@ export function ParentDashboard() {
   return (
     <>
       <HomePlaceholder roleKey="parent" />
+      <button
+        type="button"
+        className="ovr-home-messages"
+        onClick={() => navigation.push(ChatScreen)}
+      >
+        {translate('messaging_title')}
+      </button>
       <button
         type="button"
         className="ovr-home__notifications"

@@ -8,7 +8,7 @@ import { TeacherBottomNav, TEACHER_TABS } from './teacher_bottom_nav';
 import { TeacherHome } from './teacher_home';
 import { SchoolNewsScreen } from './school_news_screen';
 import { ReportsScreen } from './reports_screen';
-import { TeacherChatScreen } from './teacher_placeholders';
+import { TeacherChatScreen } from './teacher_chat_screen';
 import './teacher_dashboard.css';
 
 const TAB_PAGES = [TeacherHome, SchoolNewsScreen, TeacherChatScreen, ReportsScreen, ProfileScreen];

@@ -1,5 +1,5 @@
 // Stand-in pages for the teacher's screens that are not in place yet: each shows its title on
-// the page background. Tabs have no back button; pushed pages close with theirs.
+// the page background. Each closes with its back button.
 import { IonIcon } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
 
@@ -9,23 +9,17 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import { TeacherPageBar } from './teacher_page_bar';
 
-function PendingPage(props: { title: string; isTab?: boolean }) {
+function PendingPage(props: { title: string }) {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage">
-        {props.isTab === true ? (
-          <header className="ovr-tpage__bar ovr-tpage__bar--tab">
-            <h1 className="ovr-tpage__title">{props.title}</h1>
-          </header>
-        ) : (
-          <TeacherPageBar
-            title={props.title}
-            backLabel={translate('back')}
-            onBack={() => navigation.pop()}
-          />
-        )}
+        <TeacherPageBar
+          title={props.title}
+          backLabel={translate('back')}
+          onBack={() => navigation.pop()}
+        />
         <div className="ovr-tpage__centre" aria-hidden="true">
           <IonIcon icon={constructOutline} />
         </div>
@@ -40,15 +34,6 @@ function pushedPage(titleKey: string) {
     return <PendingPage title={translate(titleKey)} />;
   };
 }
-
-function tabPage(titleKey: string) {
-  return function Tab() {
-    const { translate } = useLocalizations();
-    return <PendingPage title={translate(titleKey)} isTab />;
-  };
-}
-
-export const TeacherChatScreen = tabPage('chat');
 
 export const TeacherBehaviorScreen = pushedPage('behavior');
 export const TeacherHomeworkScreen = pushedPage('devoirs_evaluations');
