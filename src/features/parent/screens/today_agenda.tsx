@@ -75,7 +75,7 @@ export function TodayAgenda(props: { entries: readonly AgendaEntry[] }) {
       <div className="ovr-section-head">
         <h2 className="ovr-section-title">L&apos;AGENDA D&apos;AUJOURD&apos;HUI</h2>
         {entries.length > 0 && (
-          <span className="ovr-agenda__count">{`${entries.length} AU PROGRAMME`}</span>
+          <span className="ovr-agenda__count" dir="ltr">{`${entries.length} AU PROGRAMME`}</span>
         )}
       </div>
       {entries.length === 0 ? (
