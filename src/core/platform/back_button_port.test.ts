@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createWebBackButton } from './back_button_port';
 
-// jsdom runs history steps asynchronously and reports them with popstate.
-const historyStep = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+// jsdom runs history steps asynchronously and reports them with popstate, so each check
+// waits until the step has been handled rather than for a fixed time.
 
 let stop: () => void = () => undefined;
 afterEach(() => stop());
@@ -17,11 +17,9 @@ describe('the browser back button', () => {
     expect(history.length).toBe(length + 1);
 
     history.back();
-    await historyStep();
-    expect(handler).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
     history.back();
-    await historyStep();
-    expect(handler).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
   });
 
   it('steps out of the app when the press asks to leave', async () => {
@@ -29,9 +27,8 @@ describe('the browser back button', () => {
     const go = vi.spyOn(history, 'back');
     stop = port.onBack(() => port.exitApp());
     history.back();
-    await historyStep();
     // The press itself was one step back; leaving takes one more.
-    expect(go).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(go).toHaveBeenCalledTimes(2));
     go.mockRestore();
   });
 });

@@ -7,8 +7,12 @@ import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_vie
 import { DashboardViewModel } from '../../features/parent/viewmodels/dashboard_view_model';
 import { EventViewModel } from '../../features/parent/viewmodels/event_view_model';
 import { FeedViewModel } from '../../features/parent/viewmodels/feed_view_model';
+import { HomeworkViewModel } from '../../features/parent/viewmodels/homework_view_model';
 import { LocationViewModel } from '../../features/parent/viewmodels/location_view_model';
+import { PaymentViewModel } from '../../features/parent/viewmodels/payment_view_model';
 import { SecurityViewModel } from '../../features/parent/viewmodels/security_view_model';
+import { SuiviViewModel } from '../../features/parent/viewmodels/suivi_view_model';
+import { TimetableViewModel } from '../../features/parent/viewmodels/timetable_view_model';
 import { ApiService } from '../services/api_service';
 import { AppState } from './app_state';
 import { register, ViewModelRegistry, type ViewModelRegistration } from './view_model_registry';
@@ -16,9 +20,9 @@ import { register, ViewModelRegistry, type ViewModelRegistration } from './view_
 export const appViewModels: readonly ViewModelRegistration[] = [
   register(AppState, (r) => new AppState({ onSignedOut: () => r.clearUserData() })),
   register(FeedViewModel, () => new FeedViewModel(ApiService.instance)),
-  // 3 SuiviViewModel
-  // 4 HomeworkViewModel
-  // 5 PaymentViewModel
+  register(SuiviViewModel, () => new SuiviViewModel()),
+  register(HomeworkViewModel, () => new HomeworkViewModel(ApiService.instance)),
+  register(PaymentViewModel, () => new PaymentViewModel(ApiService.instance)),
   // 6 ChatViewModel
   register(LocationViewModel, () => new LocationViewModel()),
   register(EventViewModel, () => new EventViewModel(ApiService.instance)),
@@ -28,7 +32,7 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   register(BehaviorViewModel, () => new BehaviorViewModel()),
   register(CalendarViewModel, () => new CalendarViewModel()),
   register(SecurityViewModel, () => new SecurityViewModel()),
-  // 15 TimetableViewModel
+  register(TimetableViewModel, () => new TimetableViewModel(ApiService.instance)),
 ];
 
 export function createAppViewModelRegistry(): ViewModelRegistry {

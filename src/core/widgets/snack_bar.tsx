@@ -1,5 +1,6 @@
 // A floating message at the bottom of the screen, above the pages, with an optional action that
 // closes it. A new snack bar takes the place of the one showing.
+import { IonIcon } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { overlays } from '../navigation/overlay_stack';
@@ -13,6 +14,8 @@ export interface SnackBarOptions {
   actionLabel?: string;
   /** Closes the bar by itself after this long; omitted: it stays until closed. */
   durationMs?: number;
+  /** An ionicons picture shown before the message. */
+  icon?: string;
 }
 
 let closeCurrent: (() => void) | null = null;
@@ -29,6 +32,9 @@ function SnackBarView(props: SnackBarOptions & { onClose: () => void; closing: b
       className={`ovr-snack ovr-snack--${props.tone ?? 'info'}${props.closing ? ' ovr-snack--closing' : ''}`}
       role="alert"
     >
+      {props.icon !== undefined && (
+        <IonIcon className="ovr-snack__icon" icon={props.icon} aria-hidden="true" />
+      )}
       <span className="ovr-snack__message">{props.message}</span>
       {props.actionLabel !== undefined && (
         <button type="button" className="ovr-snack__action" onClick={props.onClose}>

@@ -1,0 +1,213 @@
+// The child's homework and exams: both lists loaded together (samples when the server has
+// neither), newest first; the ids the parent has seen and the homework marked done on this
+// device, both kept in the preferences store; the completion of the homework; status changes;
+// and the one-second refresh while the homework page is open.
+import { debugLog } from '../../../core/debug_log';
+import { HomeworkModel, HomeworkStatus } from '../../../core/models/models';
+import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { PollingTimer } from '../../../core/providers/polling_timer';
+import type { HoldsUserData } from '../../../core/providers/view_model_registry';
+import { MockDataService } from '../../../core/services/mock_data_service';
+
+/** The server operations this view model uses. */
+export interface HomeworkApi {
+  getHomework(): Promise<HomeworkModel[]>;
+  getExams(): Promise<HomeworkModel[]>;
+  updateHomeworkStatus(
+    homeworkId: string,
+    status: HomeworkStatus,
+    filePath: string | null,
+  ): Promise<HomeworkModel>;
+  getLocalizedErrorMessage(failure: unknown): string;
+}
+
+export const SEEN_HOMEWORK_IDS_KEY = 'seen_homework_ids';
+export const LOCAL_DONE_HOMEWORK_IDS_KEY = 'local_done_homework_ids';
+const POLL_MS = 1_000;
+
+/** Dated items first, greatest start-date text first; undated items last. */
+function byStartDate(a: HomeworkModel, b: HomeworkModel): number {
+  if (a.startDate === '' || b.startDate === '') {
+    return (a.startDate === '' ? 1 : 0) - (b.startDate === '' ? 1 : 0);
+  }
+  return a.startDate < b.startDate ? 1 : a.startDate > b.startDate ? -1 : 0;
+}
+
+const listKey = (items: readonly HomeworkModel[]) =>
+  JSON.stringify(items.map((item) => item.toJson()));
+
+export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
+  assignments: HomeworkModel[] = [];
+  isLoading = false;
+  error: string | null = null;
+  seenIds = new Set<string>();
+  localDoneIds = new Set<string>();
+  isRefreshing = false;
+
+  private _idsLoaded = false;
+  private readonly _timer = new PollingTimer();
+
+  constructor(
+    private readonly _api: HomeworkApi,
+    private readonly _preferences: () => PreferencesPort = () => preferencesPort.get(),
+  ) {
+    super();
+  }
+
+  get pollingTimer(): PollingTimer | null {
+    return this._timer.isRunning ? this._timer : null;
+  }
+
+  get hasNewAssignments(): boolean {
+    return this.assignments.some((item) => !this.seenIds.has(item.id));
+  }
+
+  get devoirsList(): HomeworkModel[] {
+    return this.assignments.filter((item) => item.type === 'devoir');
+  }
+
+  get examsList(): HomeworkModel[] {
+    return this.assignments.filter((item) => item.type === 'exam');
+  }
+
+  /** Per cent of homework done (0 to 100); exams never count. */
+  get progressionRate(): number {
+    const homework = this.devoirsList;
+    if (homework.length === 0) return 0;
+    return (this._doneCount(homework) / homework.length) * 100;
+  }
+
+  get progressionLabel(): string {
+    const homework = this.devoirsList;
+    return `${this._doneCount(homework)}/${homework.length}`;
+  }
+
+  async fetchHomework({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    if (!silent) {
+      this.isLoading = true;
+      this.error = null;
+      this.notifyListeners();
+    }
+    if (!this._idsLoaded) {
+      await this._loadSeenIds();
+      this._idsLoaded = true;
+    }
+    try {
+      const [homework, exams] = await Promise.all([this._api.getHomework(), this._api.getExams()]);
+      let list = [...homework, ...exams];
+      if (list.length === 0)
+        list = [...MockDataService.getHomework(), ...MockDataService.getExams()];
+      list = list
+        .map((item) =>
+          this.localDoneIds.has(item.id) ? item.copyWith({ status: HomeworkStatus.done }) : item,
+        )
+        .sort(byStartDate);
+      // An unchanged answer keeps the current objects, so the page has nothing to redraw.
+      if (listKey(list) !== listKey(this.assignments)) this.assignments = list;
+    } catch (failure) {
+      if (!silent) this.error = this._api.getLocalizedErrorMessage(failure);
+    } finally {
+      if (!silent) this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async markAllAsSeen(): Promise<void> {
+    let added = false;
+    for (const item of this.assignments) {
+      if (!this.seenIds.has(item.id)) {
+        this.seenIds.add(item.id);
+        added = true;
+      }
+    }
+    if (!added) return;
+    await this._preferences().setStringList(SEEN_HOMEWORK_IDS_KEY, [...this.seenIds]);
+    this.notifyListeners();
+  }
+
+  /** Changes an item's status; true when accepted, or when the server says it was handed in. */
+  async updateStatus(
+    id: string,
+    status: HomeworkStatus,
+    filePath?: string | null,
+  ): Promise<boolean> {
+    if (!this.assignments.some((item) => item.id === id)) return false;
+    try {
+      const answer = await this._api.updateHomeworkStatus(id, status, filePath ?? null);
+      if (status === HomeworkStatus.done) this._rememberDone(id);
+      this._replace(id, (item) => item.copyWith({ status, submissionId: answer.submissionId }));
+      this.notifyListeners();
+      return true;
+    } catch (failure) {
+      const message = this._api.getLocalizedErrorMessage(failure);
+      this.error = message;
+      if (message.toLowerCase().includes('soumis')) {
+        if (status === HomeworkStatus.done) this._rememberDone(id);
+        this._replace(id, (item) => item.copyWith({ status }));
+        this.error = null;
+        this.notifyListeners();
+        return true;
+      }
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  startPolling(studentId: string): void {
+    this._timer.start(POLL_MS, () => this.refreshSilent(), 'Homework polling failed: ');
+    debugLog(`Homework polling started for student ${studentId} (1s interval)`);
+  }
+
+  async refreshSilent(): Promise<void> {
+    if (this.isRefreshing) return;
+    this.isRefreshing = true;
+    try {
+      await this.fetchHomework({ silent: true });
+    } finally {
+      this.isRefreshing = false;
+    }
+  }
+
+  stopPolling(): void {
+    this._timer.stop();
+    debugLog('Homework polling stopped');
+  }
+
+  /** Sign-out: the next account never sees this one's homework. */
+  clearUserData(): void {
+    this.assignments = [];
+    this.error = null;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopPolling();
+    super.dispose();
+  }
+
+  private _doneCount(items: readonly HomeworkModel[]): number {
+    return items.filter((item) => item.status === HomeworkStatus.done).length;
+  }
+
+  private _replace(id: string, change: (item: HomeworkModel) => HomeworkModel): void {
+    this.assignments = this.assignments.map((item) => (item.id === id ? change(item) : item));
+  }
+
+  private _rememberDone(id: string): void {
+    this.localDoneIds.add(id);
+    this._saveLocalDoneIds().catch(() => undefined);
+  }
+
+  private async _loadSeenIds(): Promise<void> {
+    const preferences = this._preferences();
+    this.seenIds = new Set((await preferences.getStringList(SEEN_HOMEWORK_IDS_KEY)) ?? []);
+    for (const id of (await preferences.getStringList(LOCAL_DONE_HOMEWORK_IDS_KEY)) ?? [])
+      this.localDoneIds.add(id);
+  }
+
+  private async _saveLocalDoneIds(): Promise<void> {
+    await this._preferences().setStringList(LOCAL_DONE_HOMEWORK_IDS_KEY, [...this.localDoneIds]);
+  }
+}

@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AttendanceRecord, GradeModel } from '../../../core/models/models';
+import { createMemoryPreferences } from '../../../core/platform/preferences_port';
+import { HttpClientError } from '../../../core/services/http_client_error';
+import { MockDataService } from '../../../core/services/mock_data_service';
+import { forcedKeysStorageKey, SuiviViewModel, type SuiviApi } from './suivi_view_model';
+
+const absence = (over: Partial<ConstructorParameters<typeof AttendanceRecord>[0]> = {}) =>
+  new AttendanceRecord({
+    id: 'a1',
+    date: '2025-10-06',
+    status: 'absent',
+    justifiedByStudent: false,
+    ...over,
+  });
+
+const maths = new GradeModel({
+  id: 'g1',
+  subject: 'Maths',
+  grade: 15,
+  maxGrade: 20,
+  coefficient: 1,
+  date: '2025-10-01',
+  type: 'exam',
+  semester: 'S1',
+  title: 'Devoir 1',
+});
+
+function fakeApi(over: Partial<SuiviApi> = {}) {
+  return {
+    getGrades: vi.fn(async (_id: string) => [maths]),
+    getAbsences: vi.fn(async (_id: string) => [
+      absence(),
+      absence({ id: 'a2', date: '2025-10-08' }),
+    ]),
+    getTimetable: vi.fn(async () => MockDataService.getTimetable().slice(0, 2)),
+    submitJustification: vi.fn(async (id: string) => absence({ id, justifiedByStudent: true })),
+    getLocalizedErrorMessage: vi.fn((_failure: unknown) => 'server_error'),
+    ...over,
+  } satisfies SuiviApi;
+}
+
+function setUp(over: Partial<SuiviApi> = {}, prefs = createMemoryPreferences()) {
+  const api = fakeApi(over);
+  const vm = new SuiviViewModel(api, () => prefs);
+  const states: [boolean, string | null][] = [];
+  vm.addListener(() => states.push([vm.isLoading, vm.error]));
+  return { api, vm, prefs, states };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('SuiviViewModel fetch', () => {
+  it('loads the three lists, newest first, and notifies at start and end', async () => {
+    const { vm, api, states } = setUp();
+    await vm.fetchSuiviData('s1');
+    expect(api.getGrades).toHaveBeenCalledWith('s1');
+    expect(api.getAbsences).toHaveBeenCalledWith('s1');
+    expect(vm.attendance.map((a) => a.id)).toEqual(['a2', 'a1']);
+    expect(vm.schedule).toHaveLength(2);
+    expect(vm.evolutionData.get('Maths')).toEqual([{ x: 0, y: 7.5 }]);
+    expect(states).toEqual([
+      [true, null],
+      [false, null],
+    ]);
+  });
+
+  it('falls back to the samples when the server has nothing or the timetable fails', async () => {
+    const { vm } = setUp({
+      getGrades: vi.fn(async () => []),
+      getAbsences: vi.fn(async () => []),
+      getTimetable: vi.fn(async () => Promise.reject(new Error('down'))),
+    });
+    const list = vm.attendance;
+    await vm.fetchSuiviData('s1');
+    expect(vm.grades).toHaveLength(MockDataService.getGrades().length);
+    expect(vm.schedule).toHaveLength(MockDataService.getTimetable().length);
+    expect(vm.attendance).toHaveLength(MockDataService.getAttendance().length);
+    expect(vm.attendance).toBe(list);
+    expect(vm.getOverallRank()).toBeDefined();
+  });
+
+  it('reports a failed fetch, but a silent one only notifies', async () => {
+    const failing = vi.fn(async () =>
+      Promise.reject(new HttpClientError({ kind: 'badResponse', message: 'x' })),
+    );
+    const { vm, states } = setUp({ getGrades: failing });
+    await vm.fetchSuiviData('s1');
+    expect(vm.error).toBe('server_error');
+    states.length = 0;
+    await vm.fetchSuiviData('s1', { silent: true });
+    expect(states).toEqual([[false, 'server_error']]);
+  });
+
+  it('lets a failure of the stored justifications reach the caller', async () => {
+    const prefs = createMemoryPreferences();
+    prefs.failOn('read', new Error('store down'));
+    const { vm } = setUp({}, prefs);
+    await expect(vm.fetchSuiviData('s1')).rejects.toThrow('store down');
+  });
+
+  it('polls every second and skips a tick while a refresh still waits', async () => {
+    vi.useFakeTimers();
+    let answer: (value: GradeModel[]) => void = () => {};
+    const getGrades = vi.fn(() => new Promise<GradeModel[]>((resolve) => (answer = resolve)));
+    const { vm } = setUp({ getGrades });
+    vm.startPolling('s1');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(getGrades).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(getGrades).toHaveBeenCalledTimes(1);
+    answer([maths]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(getGrades).toHaveBeenCalledTimes(2);
+    vm.stopPolling();
+    expect(vm.pollingTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(getGrades).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SuiviViewModel justification', () => {
+  it('keeps an accepted justification over a restart while the server still says unjustified', async () => {
+    const prefs = createMemoryPreferences();
+    const first = setUp({ submitJustification: vi.fn(async () => null) }, prefs);
+    await first.vm.fetchSuiviData('s1');
+    const sent = first.vm.submitJustification('a1', null, 'document', null, 'Maladie: fièvre');
+    // The optimistic copy shows at once.
+    expect(first.vm.attendance.find((a) => a.id === 'a1')?.isJustified).toBe(true);
+    expect(await sent).toBe(true);
+    expect(prefs.entries.has(forcedKeysStorageKey('s1'))).toBe(true);
+
+    const again = setUp({}, prefs);
+    await again.vm.fetchSuiviData('s1');
+    expect(again.vm.attendance.find((a) => a.id === 'a1')).toMatchObject({
+      motif: 'Maladie: fièvre',
+      justifiedByStudent: true,
+      approvalStatus: 'pending',
+    });
+    expect(again.vm.unjustifiedAbsences).toBe(1);
+  });
+
+  it('keeps the former motif when the reason is blank', async () => {
+    const submit = vi.fn<SuiviApi['submitJustification']>(async () => null);
+    const { vm } = setUp({
+      getAbsences: vi.fn(async () => [absence({ motif: 'Famille: mariage' })]),
+      submitJustification: submit,
+    });
+    await vm.fetchSuiviData('s1');
+    await vm.submitJustification('a1', null, null, null, '  ');
+    expect(submit.mock.calls[0][1].reason).toBe('Famille: mariage');
+  });
+
+  it('restores the record exactly as it was and keeps the error when the server refuses', async () => {
+    const { vm } = setUp({
+      submitJustification: vi.fn(async () => Promise.reject(new Error('refused'))),
+    });
+    await vm.fetchSuiviData('s1');
+    const before = vm.attendance.find((a) => a.id === 'a1');
+    expect(await vm.submitJustification('a1', null, null, null, 'Autre: x')).toBe(false);
+    expect(vm.attendance.find((a) => a.id === 'a1')).toBe(before);
+    expect(vm.error).toBe('server_error');
+    expect(vm.isLoading).toBe(false);
+    expect(vm.forcedJustified.size).toBe(0);
+  });
+
+  it('drops the account data at sign-out', async () => {
+    const { vm } = setUp();
+    await vm.fetchSuiviData('s1');
+    vm.startPolling('s1');
+    vm.clearUserData();
+    expect([vm.grades, vm.attendance, vm.schedule].map((l) => l.length)).toEqual([0, 0, 0]);
+    expect(vm.pollingTimer).toBeNull();
+    expect(vm.loadedStudentId).toBeNull();
+  });
+});

@@ -1,0 +1,367 @@
+// The academic follow-up of one child: grades, attendance and timetable fetched together
+// (built-in samples when the server has none), refetched silently every second while the
+// page is open, and absences justified on this device kept justified over later fetches.
+import { debugLog, errorText } from '../../../core/debug_log';
+import {
+  AttendanceRecord,
+  type GradeModel,
+  type TimetableSessionModel,
+} from '../../../core/models/models';
+import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { PollingTimer } from '../../../core/providers/polling_timer';
+import type { HoldsUserData } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
+import { MockDataService } from '../../../core/services/mock_data_service';
+import {
+  attendanceFigures,
+  attendanceForDate,
+  attendanceKey,
+  mergeAttendance,
+  pickBest,
+  scheduleForAttendance,
+  sortNewestFirst,
+} from './suivi_attendance';
+import {
+  buildEvolutionSeries,
+  generalAverage,
+  generalTrend,
+  groupBySubject,
+  newestValue,
+  subjectAverage,
+  type EvolutionPoint,
+  type SemesterKey,
+} from './suivi_grades';
+
+export type SuiviApi = Pick<
+  ApiService,
+  'getGrades' | 'getAbsences' | 'getTimetable' | 'submitJustification' | 'getLocalizedErrorMessage'
+>;
+
+const POLL_MS = 1_000;
+const STORE_PREFIX = 'suivi_forced_justified_keys_';
+
+export function forcedKeysStorageKey(studentId: string): string {
+  return STORE_PREFIX + studentId;
+}
+
+/** The stored map of justified records; anything unreadable is an empty map. */
+function readStoredMap(text: string | null): Map<string, string> {
+  if (text === null) return new Map();
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return new Map();
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return new Map();
+  return new Map(
+    Object.entries(value).map(([key, v]) => [key, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+}
+
+export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
+  grades: GradeModel[] = [];
+  readonly attendance: AttendanceRecord[] = [];
+  evolutionData = new Map<string, EvolutionPoint[]>();
+  isLoading = false;
+  error: string | null = null;
+  currentStudentId: string | null = null;
+  loadedStudentId: string | null = null;
+  forcedJustified = new Map<string, string>();
+  isRefreshing = false;
+  schedule: TimetableSessionModel[] = [];
+  semesterSeries = new Map<string, Record<SemesterKey, EvolutionPoint[]>>();
+  pointLabels = new Map<string, Record<SemesterKey, Map<number, string>>>();
+
+  private readonly _timer = new PollingTimer();
+  // Bumped at sign-out, so an answer for the previous account changes nothing.
+  private _session = 0;
+
+  constructor(
+    private readonly _api: SuiviApi = ApiService.instance,
+    private readonly _preferences: () => PreferencesPort = () => preferencesPort.get(),
+  ) {
+    super();
+  }
+
+  get pollingTimer(): PollingTimer | null {
+    return this._timer.isRunning ? this._timer : null;
+  }
+
+  async fetchSuiviData(studentId: string, { silent = false } = {}): Promise<void> {
+    const session = this._session;
+    this.currentStudentId = studentId;
+    await this._loadForcedJustifiedKeys(studentId);
+    if (session !== this._session) return;
+    if (!silent) {
+      this.isLoading = true;
+      this.error = null;
+      this.notifyListeners();
+    }
+    try {
+      debugLog('Fetching suivi data for student: ' + studentId);
+      const [grades, absences, schedule] = await Promise.all([
+        this._api.getGrades(studentId),
+        this._api.getAbsences(studentId),
+        this._api.getTimetable().catch(() => [] as TimetableSessionModel[]),
+      ]);
+      if (session !== this._session) return;
+      this.grades = grades.length > 0 ? grades : MockDataService.getGrades();
+      this.schedule = schedule.length > 0 ? schedule : MockDataService.getTimetable();
+      const merged = mergeAttendance(this.attendance, absences, this.forcedJustified);
+      sortNewestFirst(merged);
+      this.attendance.length = 0;
+      this.attendance.push(...(merged.length > 0 ? merged : MockDataService.getAttendance()));
+      this._logParsed();
+      this._processEvolutionDataFromGrades();
+    } catch (failure) {
+      debugLog('Error fetching suivi data: ' + errorText(failure));
+      if (!silent && session === this._session)
+        this.error = this._api.getLocalizedErrorMessage(failure);
+    } finally {
+      if (session === this._session) {
+        if (!silent) this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private _logParsed(): void {
+    debugLog(
+      `Parsed ${this.grades.length} grades, ${this.attendance.length} absences, ` +
+        `${this.schedule.length} schedule slots`,
+    );
+    for (const a of this.attendance) {
+      if (a.status === 'present' && !a.isJustified) continue;
+      debugLog(
+        `Absence ID: ${a.id}, Status: ${a.status}, Justified: ${String(a.isJustified)}, ` +
+          `Flag: ${String(a.justifiedByStudent)}, Approval: ${a.approvalStatus ?? 'null'}, ` +
+          `Motif: ${a.motif ?? 'null'}`,
+      );
+    }
+  }
+
+  startPolling(studentId: string): void {
+    this._timer.start(POLL_MS, () => this.refreshSilent(studentId), 'Suivi polling failed: ');
+    debugLog('Suivi polling started (1s interval) for student: ' + studentId);
+  }
+
+  stopPolling(): void {
+    this._timer.stop();
+    debugLog('Suivi polling stopped');
+  }
+
+  async refreshSilent(studentId: string): Promise<void> {
+    if (this.isRefreshing) return;
+    this.isRefreshing = true;
+    try {
+      await this.fetchSuiviData(studentId, { silent: true });
+    } finally {
+      this.isRefreshing = false;
+    }
+  }
+
+  // ---- Grades ----
+
+  get groupedGrades(): Map<string, GradeModel[]> {
+    return groupBySubject(this.grades);
+  }
+
+  get generalAverage(): number {
+    return this.grades.length === 0 ? this.gradeAverage : generalAverage(this.grades);
+  }
+
+  get gradeAverage(): number {
+    return 0;
+  }
+
+  calculateSubjectAverage(subject: string): number {
+    return subjectAverage(this.grades, subject);
+  }
+
+  getGeneralTrend(): number {
+    return generalTrend(this.grades);
+  }
+
+  getOverallRank(): number | undefined {
+    return newestValue(this.grades, (g) => g.rank);
+  }
+
+  getOverallClassSize(): number | undefined {
+    return newestValue(this.grades, (g) => g.classSize);
+  }
+
+  getSubjectRank(subject: string): number | undefined {
+    const own = this.grades.filter((g) => g.subject === subject);
+    return newestValue(own, (g) => g.rank);
+  }
+
+  getSubjectClassSize(subject: string): number | undefined {
+    const own = this.grades.filter((g) => g.subject === subject);
+    return newestValue(own, (g) => g.classSize);
+  }
+
+  getLabelForPoint(subject: string, semester: string, index: number): string {
+    const labels = this.pointLabels.get(subject)?.[semester as SemesterKey];
+    return labels?.get(index) ?? `D${index + 1}`;
+  }
+
+  private _processEvolutionDataFromGrades(): void {
+    const series = buildEvolutionSeries(this.grades);
+    this.semesterSeries = series.semesterSeries;
+    this.evolutionData = series.evolutionData;
+    this.pointLabels = series.pointLabels;
+  }
+
+  // ---- Attendance ----
+
+  get presentDays(): number {
+    return attendanceFigures(this.attendance).presentDays;
+  }
+
+  get delays(): number {
+    return attendanceFigures(this.attendance).delays;
+  }
+
+  get justifiedAbsences(): number {
+    return attendanceFigures(this.attendance).justifiedAbsences;
+  }
+
+  get unjustifiedAbsences(): number {
+    return attendanceFigures(this.attendance).unjustifiedAbsences;
+  }
+
+  get attendanceRate(): number {
+    return attendanceFigures(this.attendance).attendanceRate;
+  }
+
+  getAttendanceForDate(day: Date): AttendanceRecord | null {
+    return attendanceForDate(this.attendance, day);
+  }
+
+  getScheduleForAttendance(record: AttendanceRecord): TimetableSessionModel | null {
+    return scheduleForAttendance(this.schedule, record);
+  }
+
+  private async _loadForcedJustifiedKeys(studentId: string): Promise<void> {
+    if (studentId === this.loadedStudentId) return;
+    const text = await this._preferences().getString(forcedKeysStorageKey(studentId));
+    this.forcedJustified = readStoredMap(text);
+    this.loadedStudentId = studentId;
+  }
+
+  private async _persistForcedJustifiedKeys(studentId: string): Promise<void> {
+    const text = JSON.stringify(Object.fromEntries(this.forcedJustified));
+    await this._preferences().setString(forcedKeysStorageKey(studentId), text);
+  }
+
+  private _indexOf(id: string, old: AttendanceRecord | undefined): number {
+    const byId = this.attendance.findIndex((a) => a.id === id);
+    if (byId >= 0 || old === undefined) return byId;
+    const key = attendanceKey(old);
+    return this.attendance.findIndex((a) => attendanceKey(a) === key);
+  }
+
+  /** Sends the justification; true when the server accepted it. */
+  async submitJustification(
+    attendanceId: string,
+    fileBytes: Uint8Array | null,
+    fileName: string | null,
+    filePath: string | null,
+    reason: string,
+  ): Promise<boolean> {
+    let index = this.attendance.findIndex((a) => a.id === attendanceId);
+    if (index < 0)
+      index = this.attendance.findIndex((a) => attendanceKey(a).includes(attendanceId));
+    const old: AttendanceRecord | undefined = this.attendance[index];
+    const oldMotif = old?.motif ?? '';
+    if (reason.trim() === '' && oldMotif !== '') reason = oldMotif;
+    if (old !== undefined) {
+      this.attendance[index] = new AttendanceRecord({
+        ...old,
+        motif: reason !== '' ? reason : old.motif,
+        justifiedByStudent: true,
+        approvalStatus: old.approvalStatus ?? 'pending',
+      });
+      this.notifyListeners();
+    }
+    this.isLoading = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const server = await this._api.submitJustification(attendanceId, {
+        fileBytes: fileBytes ?? undefined,
+        fileName: fileName ?? undefined,
+        filePath: filePath ?? undefined,
+        existingAttachmentUrl: old?.attachment,
+        onProgress: () => {},
+        reason,
+      });
+      const at = this._indexOf(attendanceId, old);
+      if (at >= 0) {
+        const item = this.attendance[at];
+        const final = new AttendanceRecord({
+          id: item.id,
+          date: item.date !== '' ? item.date : (old?.date ?? ''),
+          status: server?.status ?? item.status,
+          motif: pickBest([server?.motif, reason, item.motif, old?.motif]),
+          attachment: pickBest([server?.attachment, item.attachment, old?.attachment]),
+          rawStatus: server?.rawStatus ?? item.rawStatus,
+          startTime: item.startTime ?? old?.startTime,
+          endTime: item.endTime ?? old?.endTime,
+          subjectName: item.subjectName ?? old?.subjectName,
+          sessionName: item.sessionName ?? old?.sessionName,
+          recordedBy: item.recordedBy ?? old?.recordedBy,
+          scheduleId: item.scheduleId ?? old?.scheduleId,
+          justifiedByStudent: true,
+          approvalStatus: server?.approvalStatus ?? item.approvalStatus ?? 'pending',
+        });
+        this.attendance[at] = final;
+        const key = attendanceKey(final);
+        this.forcedJustified.set(key, JSON.stringify(final.toJson()));
+        debugLog(
+          `>>> JUSTIFIED & PERSISTED: key=${key}, motif=${final.motif ?? 'null'}, ` +
+            `attachment=${final.attachment ?? 'null'}`,
+        );
+        if (this.currentStudentId !== null)
+          await this._persistForcedJustifiedKeys(this.currentStudentId);
+      }
+    } catch (failure) {
+      debugLog('>>> submitJustification ERROR: ' + errorText(failure));
+      this.error = this._api.getLocalizedErrorMessage(failure);
+      if (old !== undefined) {
+        const at = this._indexOf(attendanceId, old);
+        if (at >= 0) this.attendance[at] = old;
+      }
+      this.isLoading = false;
+      this.notifyListeners();
+      return false;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  clearUserData(): void {
+    this._session += 1;
+    this.stopPolling();
+    this.grades = [];
+    this.attendance.length = 0;
+    this.schedule = [];
+    this.evolutionData = new Map();
+    this.semesterSeries = new Map();
+    this.pointLabels = new Map();
+    this.forcedJustified = new Map();
+    this.currentStudentId = null;
+    this.loadedStudentId = null;
+    this.isLoading = false;
+    this.error = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopPolling();
+    super.dispose();
+  }
+}

@@ -1,0 +1,82 @@
+// The child's week of lessons, re-read every second while the timetable page is open. An
+// empty answer or a failed request shows the sample week: the page never shows an error.
+import { debugLog } from '../../../core/debug_log';
+import type { TimetableSessionModel } from '../../../core/models/models';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { PollingTimer } from '../../../core/providers/polling_timer';
+import type { HoldsUserData } from '../../../core/providers/view_model_registry';
+import { MockDataService } from '../../../core/services/mock_data_service';
+
+export interface TimetableApi {
+  getTimetable(): Promise<TimetableSessionModel[]>;
+}
+
+const POLL_MS = 1_000;
+
+const sessionsKey = (sessions: readonly TimetableSessionModel[]) => JSON.stringify(sessions);
+
+export class TimetableViewModel extends ChangeNotifier implements HoldsUserData {
+  sessions: TimetableSessionModel[] = [];
+  isLoading = false;
+  isRefreshing = false;
+
+  private readonly _timer = new PollingTimer();
+
+  constructor(private readonly _api: TimetableApi) {
+    super();
+  }
+
+  get pollingTimer(): PollingTimer | null {
+    return this._timer.isRunning ? this._timer : null;
+  }
+
+  async fetchTimetable({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    if (!silent) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    let sessions: TimetableSessionModel[];
+    try {
+      sessions = await this._api.getTimetable();
+      if (sessions.length === 0) sessions = MockDataService.getTimetable();
+    } catch {
+      sessions = MockDataService.getTimetable();
+    }
+    // An unchanged week keeps the current objects, so the page has nothing to redraw.
+    if (sessionsKey(sessions) !== sessionsKey(this.sessions)) this.sessions = sessions;
+    if (!silent) this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  startPolling(studentId: string): void {
+    this._timer.start(POLL_MS, () => this.refreshSilent(), 'Timetable polling failed: ');
+    debugLog(`Timetable polling started for student ${studentId} (1s interval)`);
+  }
+
+  async refreshSilent(): Promise<void> {
+    if (this.isRefreshing) return;
+    this.isRefreshing = true;
+    try {
+      await this.fetchTimetable({ silent: true });
+    } finally {
+      this.isRefreshing = false;
+    }
+  }
+
+  stopPolling(): void {
+    this._timer.stop();
+    debugLog('Timetable polling stopped');
+  }
+
+  /** Sign-out: the next account never sees this one's week. */
+  clearUserData(): void {
+    this.sessions = [];
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopPolling();
+    super.dispose();
+  }
+}
