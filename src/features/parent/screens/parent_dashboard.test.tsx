@@ -13,6 +13,7 @@ import { NotificationViewModel } from '../../common/viewmodels/notification_view
 import { DashboardViewModel, type DashboardApi } from '../viewmodels/dashboard_view_model';
 import { EventViewModel } from '../viewmodels/event_view_model';
 import { FeedViewModel } from '../viewmodels/feed_view_model';
+import { HomeworkViewModel } from '../viewmodels/homework_view_model';
 import { ParentDashboard } from './parent_dashboard';
 
 const empty = async () => [];
@@ -36,6 +37,10 @@ async function openDashboard(children: StudentModel[] = []) {
   const feed = new FeedViewModel({ getPosts: empty } as never, prefs);
   const events = new EventViewModel({ getEvents: empty, respondToEvent: vi.fn() } as never, prefs);
   const notifications = new NotificationViewModel({ getNotifications: empty } as never, prefs);
+  const homework = new HomeworkViewModel(
+    { getHomework: empty, getExams: empty } as never,
+    () => prefs,
+  );
   const pollers = [dashboard, feed, notifications, events];
   const starts = pollers.map((vm) => vi.spyOn(vm, 'startPolling'));
   const stops = pollers.map((vm) => vi.spyOn(vm, 'stopPolling'));
@@ -44,14 +49,15 @@ async function openDashboard(children: StudentModel[] = []) {
     .override(DashboardViewModel, dashboard)
     .override(FeedViewModel, feed)
     .override(EventViewModel, events)
-    .override(NotificationViewModel, notifications);
+    .override(NotificationViewModel, notifications)
+    .override(HomeworkViewModel, homework);
   render(
     <ViewModelRegistryProvider registry={registry}>
       <NavigationProvider initialPage={ParentDashboard} />
     </ViewModelRegistryProvider>,
   );
   await act(async () => undefined);
-  return { appState, dashboard, starts, stops, dashboardApi };
+  return { appState, dashboard, homework, starts, stops, dashboardApi };
 }
 
 beforeEach(() => {
@@ -68,15 +74,18 @@ describe('ParentDashboard', () => {
     ]);
     expect(starts.map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1]);
     expect(stops.map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    // The homework loaded once by the home marks its shortcut until it is seen.
+    expect(screen.getByTestId('homework-badge')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'feed_nav' }));
     expect(appState.dashboardIndex).toBe(1);
     expect(stops.map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1]);
-    expect(screen.getByRole('heading', { name: 'feed_nav' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'notifications_center' })).not.toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'home' }));
     await act(async () => undefined);
-    expect(starts.map((s) => s.mock.calls.length)).toEqual([2, 2, 2, 2]);
+    // The news tab polls the feed itself while it is open.
+    expect(starts.map((s) => s.mock.calls.length)).toEqual([2, 3, 2, 2]);
     expect(screen.getByRole('button', { name: 'home' })).toHaveAttribute('aria-current', 'page');
     // Greeted by the user's name once a user is set, else by the first child's.
     expect(screen.getByRole('heading', { name: /Parent de Yanis/ })).toBeInTheDocument();

@@ -7,14 +7,12 @@ import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import { ProfileScreen } from '../../common/screens/profile_screen';
+import { FeedScreen } from './feed_screen';
 import { ParentBottomBar, type ParentTab } from './parent_bottom_bar';
 import { ParentHome } from './parent_home';
 import { PlaceholderPage } from './placeholder_page';
 import './parent_dashboard.css';
 
-function FeedTab() {
-  return <PlaceholderPage titleKey="feed_nav" />;
-}
 function ChatTab() {
   return <PlaceholderPage titleKey="chat" />;
 }
@@ -24,7 +22,7 @@ function PaymentTab() {
 
 export const PARENT_TABS: readonly (ParentTab & { page: ComponentType })[] = [
   { key: 'home', labelKey: 'home', page: ParentHome },
-  { key: 'feed', labelKey: 'feed_nav', page: FeedTab },
+  { key: 'feed', labelKey: 'feed_nav', page: FeedScreen },
   { key: 'chat', labelKey: 'chat', page: ChatTab },
   { key: 'payment', labelKey: 'payments_nav', page: PaymentTab },
   { key: 'profile', labelKey: 'profile_nav', page: ProfileScreen },

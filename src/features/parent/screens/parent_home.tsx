@@ -9,14 +9,16 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { useNavigation } from '../../../core/navigation/navigation';
 import { preferencesPort } from '../../../core/platform/preferences_port';
 import { AppState } from '../../../core/providers/app_state';
-import { useRead, useWatch } from '../../../core/providers/view_model_hooks';
+import { useRead, useSelect, useWatch } from '../../../core/providers/view_model_hooks';
 import { NotificationsScreen } from '../../common/screens/notifications_screen';
 import { ProfileScreen } from '../../common/screens/profile_screen';
 import { NotificationViewModel } from '../../common/viewmodels/notification_view_model';
 import { DashboardViewModel } from '../viewmodels/dashboard_view_model';
 import { EventViewModel } from '../viewmodels/event_view_model';
 import { FeedViewModel } from '../viewmodels/feed_view_model';
+import { HomeworkViewModel } from '../viewmodels/homework_view_model';
 import { showPostDetails } from './event_details_sheet';
+import { LocationScreen } from './location_screen';
 import { ParentHomeView, type ShortcutTarget } from './parent_home_view';
 import { carouselOrder } from './parent_home_texts';
 import { PlaceholderPage } from './placeholder_page';
@@ -31,9 +33,6 @@ function TimetablePage() {
 }
 function HomeworkPage() {
   return <PlaceholderPage titleKey="homework_title" pushed />;
-}
-function TripPage() {
-  return <PlaceholderPage titleKey="trip" pushed />;
 }
 function SuiviPage() {
   return <PlaceholderPage titleKey="Suivi scolaire" pushed />;
@@ -55,6 +54,9 @@ export function ParentHome() {
   const semesterRef = useRef<SemesterChoice>('all');
   const shown = useRef(false);
   const feed = useRead(FeedViewModel);
+  const homework = useRead(HomeworkViewModel);
+  // The homework shortcut's badge redraws when the homework list changes.
+  const hasNewAssignments = useSelect(HomeworkViewModel, (vm) => vm.hasNewAssignments);
 
   useEffect(() => {
     shown.current = true;
@@ -69,6 +71,7 @@ export function ParentHome() {
         dashboard
           .fetchSubjectAverages({ semester: semesterRef.current })
           .catch(logFailure('Averages'));
+        homework.fetchHomework().catch(logFailure('Homework load'));
       })
       .catch(logFailure('Dashboard load'));
     events.init().catch(logFailure('Events load'));
@@ -79,14 +82,14 @@ export function ParentHome() {
       notifications.stopPolling();
       events.stopPolling();
     };
-  }, [appState, dashboard, feed, notifications, events]);
+  }, [appState, dashboard, feed, notifications, events, homework]);
 
   const openShortcut = (target: ShortcutTarget) => {
     const first = dashboard.children[0];
     if (first === undefined) return;
     if (target === 'timetable') navigation.push(TimetablePage);
     else if (target === 'homework') navigation.push(HomeworkPage);
-    else if (target === 'trip') navigation.push(TripPage);
+    else if (target === 'trip') navigation.push(LocationScreen, { student: first });
     else navigation.push(SuiviPage);
   };
 
@@ -115,7 +118,7 @@ export function ParentHome() {
       todayAgenda={dashboard.todayAgenda}
       subjectAverages={dashboard.subjectAverages}
       selectedSemester={selectedSemester}
-      hasNewAssignments={false}
+      hasNewAssignments={hasNewAssignments}
       translate={translate}
       onOpenNotifications={() => navigation.push(NotificationsScreen)}
       onOpenProfile={() => navigation.push(ProfileScreen)}
