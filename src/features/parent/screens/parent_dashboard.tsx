@@ -10,21 +10,19 @@ import { ProfileScreen } from '../../common/screens/profile_screen';
 import { FeedScreen } from './feed_screen';
 import { ParentBottomBar, type ParentTab } from './parent_bottom_bar';
 import { ParentHome } from './parent_home';
+import { PaymentScreen } from './payment_screen';
 import { PlaceholderPage } from './placeholder_page';
 import './parent_dashboard.css';
 
 function ChatTab() {
   return <PlaceholderPage titleKey="chat" />;
 }
-function PaymentTab() {
-  return <PlaceholderPage titleKey="payments_nav" />;
-}
 
 export const PARENT_TABS: readonly (ParentTab & { page: ComponentType })[] = [
   { key: 'home', labelKey: 'home', page: ParentHome },
   { key: 'feed', labelKey: 'feed_nav', page: FeedScreen },
   { key: 'chat', labelKey: 'chat', page: ChatTab },
-  { key: 'payment', labelKey: 'payments_nav', page: PaymentTab },
+  { key: 'payment', labelKey: 'payments_nav', page: PaymentScreen },
   { key: 'profile', labelKey: 'profile_nav', page: ProfileScreen },
 ];
 

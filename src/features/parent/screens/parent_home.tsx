@@ -18,22 +18,18 @@ import { EventViewModel } from '../viewmodels/event_view_model';
 import { FeedViewModel } from '../viewmodels/feed_view_model';
 import { HomeworkViewModel } from '../viewmodels/homework_view_model';
 import { showPostDetails } from './event_details_sheet';
+import { HomeworkScreen } from './homework_screen';
 import { LocationScreen } from './location_screen';
 import { ParentHomeView, type ShortcutTarget } from './parent_home_view';
 import { carouselOrder } from './parent_home_texts';
 import { PlaceholderPage } from './placeholder_page';
 import type { SemesterChoice } from './subject_average_chart';
+import { TimetableGridScreen } from './timetable_grid_screen';
 
 const logFailure = (what: string) => (failure: unknown) =>
   debugLog(`[ParentHome] ${what} failed: ${errorText(failure)}`);
 
-// Stand-ins for the child's pages until they are in the app.
-function TimetablePage() {
-  return <PlaceholderPage titleKey="timetable" pushed />;
-}
-function HomeworkPage() {
-  return <PlaceholderPage titleKey="homework_title" pushed />;
-}
+// Stand-in for the academic follow-up until it is in the app.
 function SuiviPage() {
   return <PlaceholderPage titleKey="Suivi scolaire" pushed />;
 }
@@ -87,8 +83,8 @@ export function ParentHome() {
   const openShortcut = (target: ShortcutTarget) => {
     const first = dashboard.children[0];
     if (first === undefined) return;
-    if (target === 'timetable') navigation.push(TimetablePage);
-    else if (target === 'homework') navigation.push(HomeworkPage);
+    if (target === 'timetable') navigation.push(TimetableGridScreen, { student: first });
+    else if (target === 'homework') navigation.push(HomeworkScreen, { studentId: first.id });
     else if (target === 'trip') navigation.push(LocationScreen, { student: first });
     else navigation.push(SuiviPage);
   };
