@@ -69,7 +69,9 @@ export function CommentsSheetView({ post, translate, ...props }: CommentsSheetVi
               <div className="ovr-feed-comment__main">
                 <div className="ovr-feed-comment__head">
                   <bdi className="ovr-feed-comment__author">{comment.authorName}</bdi>
-                  <span className="ovr-feed-comment__date">{formatPostDate(comment.date)}</span>
+                  <span className="ovr-feed-comment__date" dir="ltr">
+                    {formatPostDate(comment.date)}
+                  </span>
                 </div>
                 <p className="ovr-feed-comment__bubble" dir="auto">
                   {comment.content}

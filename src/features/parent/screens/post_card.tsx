@@ -25,7 +25,9 @@ function PostCardView({ post, translate, ...on }: PostCardProps) {
         <PostAvatar url={post.authorAvatar} name={post.authorName} size={44} />
         <div className="ovr-feed-card__who">
           <bdi className="ovr-feed-card__author">{post.authorName}</bdi>
-          <span className="ovr-feed-card__date">{formatPostDate(post.date)}</span>
+          <span className="ovr-feed-card__date" dir="ltr">
+            {formatPostDate(post.date)}
+          </span>
         </div>
         <button
           type="button"

@@ -324,12 +324,18 @@ describe('addComment', () => {
 });
 
 describe('toggleSave and polling', () => {
-  it('flips the saved flag of the listed post from the one given', async () => {
-    api.answer = [post('p1')];
+  it('flips the saved flag of the listed post, sends nothing, and keeps it through fetches', async () => {
+    api.answer = [post('p1'), post('p2', { isSaved: true })];
     await vm.fetchPosts();
     vm.toggleSave(first());
-    expect(first().isSaved).toBe(true);
+    vm.toggleSave(vm.posts[1]);
+    expect(vm.posts.map((p) => p.isSaved)).toEqual([true, false]);
     expect(api.fetches).toBe(1);
+    await vm.fetchPosts({ silent: true });
+    expect(vm.posts.map((p) => p.isSaved)).toEqual([true, false]);
+    vm.clearUserData();
+    await vm.fetchPosts();
+    expect(vm.posts.map((p) => p.isSaved)).toEqual([false, true]);
   });
 
   it('polls each second with the name given, never two fetches at once', async () => {

@@ -35,6 +35,9 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   private readonly _timer = new PollingTimer();
   private _errorTimer: ReturnType<typeof setTimeout> | null = null;
   private _lastTempStamp = 0;
+  // Bookmarks set on this device, by post id, laid over every fetch so that the next poll does
+  // not undo them; kept in memory only, never stored or sent.
+  private readonly _savedOverrides = new Map<string, boolean>();
   // Bumped at sign-out, so an answer for the previous account is dropped when it arrives.
   private _session = 0;
 
@@ -73,7 +76,11 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
             return name === userKey || SELF_NAMES.includes(name);
           }) ||
           stored.has(post.id);
-        return post.copyWith({ isLiked: liked, likes: liked && post.likes === 0 ? 1 : post.likes });
+        return post.copyWith({
+          isLiked: liked,
+          likes: liked && post.likes === 0 ? 1 : post.likes,
+          isSaved: this._savedOverrides.get(post.id) ?? post.isSaved,
+        });
       });
       this.posts = this._keepUnchanged(fresh);
       if (!silent) this.isLoading = false;
@@ -173,10 +180,11 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   toggleSave(post: PostModel): void {
-    const changed = this._replace(post.id, (current) =>
-      current.copyWith({ isSaved: !post.isSaved }),
-    );
-    if (changed) this.notifyListeners();
+    const saved = !post.isSaved;
+    const changed = this._replace(post.id, (current) => current.copyWith({ isSaved: saved }));
+    if (!changed) return;
+    this._savedOverrides.set(post.id, saved);
+    this.notifyListeners();
   }
 
   startPolling(userName?: string | null): void {
@@ -203,6 +211,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   clearUserData(): void {
     this._session += 1;
     this.posts = [];
+    this._savedOverrides.clear();
     this.isLoading = false;
     this._clearError();
     this.notifyListeners();
