@@ -22,17 +22,12 @@ import { HomeworkScreen } from './homework_screen';
 import { LocationScreen } from './location_screen';
 import { ParentHomeView, type ShortcutTarget } from './parent_home_view';
 import { carouselOrder } from './parent_home_texts';
-import { PlaceholderPage } from './placeholder_page';
 import type { SemesterChoice } from './subject_average_chart';
+import { SuiviScolaireScreen } from './suivi_scolaire_screen';
 import { TimetableGridScreen } from './timetable_grid_screen';
 
 const logFailure = (what: string) => (failure: unknown) =>
   debugLog(`[ParentHome] ${what} failed: ${errorText(failure)}`);
-
-// Stand-in for the academic follow-up until it is in the app.
-function SuiviPage() {
-  return <PlaceholderPage titleKey="Suivi scolaire" pushed />;
-}
 
 export function ParentHome() {
   const appState = useWatch(AppState);
@@ -86,7 +81,7 @@ export function ParentHome() {
     if (target === 'timetable') navigation.push(TimetableGridScreen, { student: first });
     else if (target === 'homework') navigation.push(HomeworkScreen, { studentId: first.id });
     else if (target === 'trip') navigation.push(LocationScreen, { student: first });
-    else navigation.push(SuiviPage);
+    else navigation.push(SuiviScolaireScreen, { student: first });
   };
 
   const openEvent = (event: EventModel) => {
