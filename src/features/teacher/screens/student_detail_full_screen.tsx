@@ -125,7 +125,7 @@ export function StudentDetailView(props: StudentDetailViewProps) {
                   className={`ovr-sfile-row${index === rows.length - 1 ? ' ovr-sfile-row--last' : ''}`}
                 >
                   <dt>{row.label}</dt>
-                  <dd>{row.value}</dd>
+                  <dd dir="auto">{row.value}</dd>
                 </div>
               ))}
             </dl>

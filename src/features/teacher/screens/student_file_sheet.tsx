@@ -57,7 +57,7 @@ export function StudentFileSheet(props: StudentFileSheetProps) {
           {props.rows.map((row, index) => (
             <div key={index} className="ovr-sfile-sheet__row">
               <dt>{row.label}</dt>
-              <dd>{row.value}</dd>
+              <dd dir="auto">{row.value}</dd>
             </div>
           ))}
         </dl>
