@@ -7,21 +7,18 @@ import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import { ProfileScreen } from '../../common/screens/profile_screen';
+import '../../chat/widgets/chat_widgets.css';
+import { ChatScreen } from './chat_screen';
 import { FeedScreen } from './feed_screen';
 import { ParentBottomBar, type ParentTab } from './parent_bottom_bar';
 import { ParentHome } from './parent_home';
 import { PaymentScreen } from './payment_screen';
-import { PlaceholderPage } from './placeholder_page';
 import './parent_dashboard.css';
-
-function ChatTab() {
-  return <PlaceholderPage titleKey="chat" />;
-}
 
 export const PARENT_TABS: readonly (ParentTab & { page: ComponentType })[] = [
   { key: 'home', labelKey: 'home', page: ParentHome },
   { key: 'feed', labelKey: 'feed_nav', page: FeedScreen },
-  { key: 'chat', labelKey: 'chat', page: ChatTab },
+  { key: 'chat', labelKey: 'messaging_title', page: ChatScreen },
   { key: 'payment', labelKey: 'payments_nav', page: PaymentScreen },
   { key: 'profile', labelKey: 'profile_nav', page: ProfileScreen },
 ];

@@ -7,6 +7,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { HomePlaceholder } from '../../auth/screens/home_placeholder';
 import { GradeEntryScreen } from './grade_entry_screen';
 import { ReportsScreen } from './reports_screen';
+import { TeacherChatScreen } from './teacher_chat_screen';
 
 export function TeacherDashboard() {
   const { translate } = useLocalizations();
@@ -28,6 +29,9 @@ export function TeacherDashboard() {
         </button>
         <button type="button" role="tab" aria-selected={tab === 1} onClick={() => setTab(1)}>
           {translate('stats')}
+        </button>
+        <button type="button" onClick={() => navigation.push(TeacherChatScreen)}>
+          {translate('messages_teacher')}
         </button>
         <button type="button" onClick={() => navigation.push(GradeEntryScreen)}>
           {translate('report_cards')}
