@@ -7,6 +7,7 @@ import { accountRoutes, authRoutes } from './auth_routes.ts';
 import { eventRoutes } from './event_routes.ts';
 import { gradeRoutes } from './grade_routes.ts';
 import { homeworkRoutes } from './homework_routes.ts';
+import { messageRoutes } from './message_routes.ts';
 import { newsRoutes } from './news_routes.ts';
 import { notificationRoutes } from './notification_routes.ts';
 import { paymentRoutes } from './payment_routes.ts';
@@ -31,6 +32,7 @@ export function protectedRoutes(ctx: ServerContext): Router[] {
     notificationRoutes(ctx),
     paymentRoutes(ctx),
     timetableRoutes(ctx),
+    messageRoutes(ctx),
     uploadRoutes(ctx),
   ];
 }

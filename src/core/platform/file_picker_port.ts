@@ -75,8 +75,8 @@ export function createWebFilePicker(doc: Document = document): FilePickerPort {
             resolve(null);
             return;
           }
-          file
-            .arrayBuffer()
+          Promise.resolve()
+            .then(() => file.arrayBuffer())
             .then((buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }), reject);
         });
         doc.body.appendChild(input);

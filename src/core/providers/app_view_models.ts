@@ -3,6 +3,7 @@
 import { NotificationViewModel } from '../../features/common/viewmodels/notification_view_model';
 import { ProfileViewModel } from '../../features/common/viewmodels/profile_view_model';
 import { BehaviorViewModel } from '../../features/parent/viewmodels/behavior_view_model';
+import { ChatViewModel } from '../../features/parent/viewmodels/chat_view_model';
 import { CalendarViewModel } from '../../features/parent/viewmodels/calendar_view_model';
 import { DashboardViewModel } from '../../features/parent/viewmodels/dashboard_view_model';
 import { EventViewModel } from '../../features/parent/viewmodels/event_view_model';
@@ -23,7 +24,7 @@ export const appViewModels: readonly ViewModelRegistration[] = [
   register(SuiviViewModel, () => new SuiviViewModel()),
   register(HomeworkViewModel, () => new HomeworkViewModel(ApiService.instance)),
   register(PaymentViewModel, () => new PaymentViewModel(ApiService.instance)),
-  // 6 ChatViewModel
+  register(ChatViewModel, () => new ChatViewModel()),
   register(LocationViewModel, () => new LocationViewModel()),
   register(EventViewModel, () => new EventViewModel(ApiService.instance)),
   register(NotificationViewModel, () => new NotificationViewModel(ApiService.instance)),

@@ -37,7 +37,8 @@ const routes: Record<string, Handler> = {
     const bytes = Buffer.alloc(50_000, 7);
     res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': bytes.length });
     res.write(bytes.subarray(0, 20_000));
-    setTimeout(() => res.end(bytes.subarray(20_000)), 20);
+    // A long pause, so that the two halves arrive as separate chunks even on a busy machine.
+    setTimeout(() => res.end(bytes.subarray(20_000)), 300);
   },
   '/echo': (req, res) => {
     let body = '';

@@ -8,8 +8,8 @@ import './snack_bar.css';
 
 export interface SnackBarOptions {
   message: string;
-  /** 'error' is red; 'info' is the dark neutral bar. */
-  tone?: 'error' | 'info' | 'success';
+  /** 'error' is red; 'info' is the dark neutral bar; 'notice' is blue with bold text. */
+  tone?: 'error' | 'info' | 'success' | 'notice';
   /** Label of the button that closes the bar. */
   actionLabel?: string;
   /** Closes the bar by itself after this long; omitted: it stays until closed. */
@@ -35,7 +35,9 @@ function SnackBarView(props: SnackBarOptions & { onClose: () => void; closing: b
       {props.icon !== undefined && (
         <IonIcon className="ovr-snack__icon" icon={props.icon} aria-hidden="true" />
       )}
-      <span className="ovr-snack__message">{props.message}</span>
+      <span className="ovr-snack__message" dir="auto">
+        {props.message}
+      </span>
       {props.actionLabel !== undefined && (
         <button type="button" className="ovr-snack__action" onClick={props.onClose}>
           {props.actionLabel}

@@ -19,6 +19,11 @@ import { ViewModelRegistry } from '../../../core/providers/view_model_registry';
 import { AuthService } from '../../../core/services/auth_service';
 import { AuthGate, SPLASH_MS } from './auth_gate';
 
+// The gate only chooses the home; the parent home's own data is not this test's concern.
+vi.mock('../../parent/screens/parent_dashboard', () => ({
+  ParentDashboard: () => <h1>parent home</h1>,
+}));
+
 let prefs: MemoryPreferences;
 let secure: MemorySecureStore;
 let session: SessionServices;
@@ -88,15 +93,19 @@ describe('AuthGate', () => {
     expect(screen.queryByText('Checking session...')).not.toBeInTheDocument();
   });
 
-  it.each([
-    ['parent', 'Samira Benali', 'parent'],
-    ['teacher', 'Karim Haddad', 'teacher'],
-  ])('opens the home of a stored %s session', async (role, name, label) => {
-    storeSession(role, name);
+  it('opens the parent home of a stored parent session', async () => {
+    storeSession('parent', 'Samira Benali');
     await openGate();
     await passSplash();
-    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-    expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'parent home' })).toBeInTheDocument();
+  });
+
+  it('opens the teacher home of a stored teacher session', async () => {
+    storeSession('teacher', 'Karim Haddad');
+    await openGate();
+    await passSplash();
+    expect(screen.getByRole('heading', { name: 'Karim Haddad' })).toBeInTheDocument();
+    expect(screen.getByText('teacher')).toBeInTheDocument();
   });
 
   it('keeps a stored session whose push token cannot be had (the push token is best-effort)', async () => {
@@ -106,7 +115,7 @@ describe('AuthGate', () => {
     });
     await openGate();
     await passSplash();
-    expect(screen.getByRole('heading', { name: 'Samira Benali' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'parent home' })).toBeInTheDocument();
     expect(secure.entries.get('auth_token')).toBe('tok-1');
   });
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import './account_pages.css';
 
 export interface AccountHeaderBarProps {
-  title: string;
+  title: ReactNode;
   backLabel: string;
   onBack: () => void;
   end?: ReactNode;

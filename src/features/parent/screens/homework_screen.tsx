@@ -6,7 +6,7 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { HomeworkStatus, UserRole } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { browserPort, isWebAddress } from '../../../core/platform/browser_port';
+import { urlLauncherPort, webAddress } from '../../../core/platform/url_launcher_port';
 import { AppState } from '../../../core/providers/app_state';
 import { useSelect, useWatch } from '../../../core/providers/view_model_hooks';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
@@ -21,12 +21,13 @@ const logFailure = (what: string) => (failure: unknown) =>
   debugLog(`[HomeworkScreen] ${what} failed: ${errorText(failure)}`);
 
 async function openAttachment(link: string): Promise<void> {
-  const browser = browserPort.get();
+  const launcher = urlLauncherPort.get();
   try {
-    await browser.open(link);
+    if (!(await launcher.open(link))) debugLog('Error launching URL: ' + link);
   } catch (failure) {
     debugLog('Error launching URL: ' + errorText(failure));
-    if (isWebAddress(link)) await browser.open(link).catch(logFailure('Opening the attachment'));
+    if (webAddress(link) !== null)
+      await launcher.open(link).catch(logFailure('Opening the attachment'));
   }
 }
 

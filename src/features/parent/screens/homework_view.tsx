@@ -1,12 +1,13 @@
 // The homework page as a plain view: top bar, then a spinner, the error with its retry, or the
 // two tabs (homework with its completion header, exams) side by side under a pull-to-refresh.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle, arrowBack, book, bookOutline, school, schoolOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 
 import type { HomeworkModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import { HomeworkCard, type HomeworkCardProps } from './homework_card';
+import { usePullToRefresh } from './pull_to_refresh';
 import './family_common.css';
 import './homework_screen.css';
 
@@ -75,6 +76,7 @@ function TabContent(props: {
 export function HomeworkView(props: HomeworkViewProps) {
   const { translate } = props;
   const pager = useRef<HTMLDivElement>(null);
+  const { pull, refreshing, handlers } = usePullToRefresh(props.onRefresh);
   const actions: CardActions = {
     isParent: props.isParent,
     translate,
@@ -140,15 +142,12 @@ export function HomeworkView(props: HomeworkViewProps) {
             <IonIcon icon={school} aria-hidden="true" /> Examens
           </button>
         </div>
-        <IonContent className="ovr-hw-content">
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void props.onRefresh().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+        <div className="ovr-hw-content" {...handlers}>
+          {(pull > 0 || refreshing) && (
+            <div className="ovr-hw-pull" style={{ height: refreshing ? 48 : pull }}>
+              <span className="ovr-family-spinner" aria-hidden="true" />
+            </div>
+          )}
           <div className="ovr-hw-pager" ref={pager} onScroll={onScroll}>
             <TabContent
               label="Devoirs"
@@ -174,7 +173,7 @@ export function HomeworkView(props: HomeworkViewProps) {
               actions={actions}
             />
           </div>
-        </IonContent>
+        </div>
       </>
     );
   }

@@ -39,7 +39,7 @@ function ReceiptGrid({ fields }: { fields: readonly ReceiptField[] }) {
         <div key={field.label} className="ovr-invoice__row">
           <dt>{field.label}</dt>
           <dd className={field.highlight ? 'ovr-invoice__value--paid' : undefined}>
-            {field.value}
+            <bdi>{field.value}</bdi>
           </dd>
         </div>
       ))}
@@ -127,7 +127,7 @@ function InvoiceSheet(props: InvoiceSheetProps) {
         <ReceiptGrid fields={fields} />
         <div className="ovr-invoice__total">
           <span>TOTAL PAYÉ</span>
-          <strong>{totalText(payment.amount)}</strong>
+          <strong dir="ltr">{totalText(payment.amount)}</strong>
         </div>
       </div>
     </div>

@@ -1,6 +1,48 @@
-// The parent's home.
-import { HomePlaceholder } from '../../auth/screens/home_placeholder';
+// The parent's main page: the open tab (only that one is mounted) over the page background,
+// and the floating bar that switches tabs. The tab index lives in the app-wide state.
+import type { ComponentType } from 'react';
+
+import { AppState } from '../../../core/providers/app_state';
+import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
+import { ProfileScreen } from '../../common/screens/profile_screen';
+import '../../chat/widgets/chat_widgets.css';
+import { ChatScreen } from './chat_screen';
+import { FeedScreen } from './feed_screen';
+import { ParentBottomBar, type ParentTab } from './parent_bottom_bar';
+import { ParentHome } from './parent_home';
+import { PaymentScreen } from './payment_screen';
+import './parent_dashboard.css';
+
+export const PARENT_TABS: readonly (ParentTab & { page: ComponentType })[] = [
+  { key: 'home', labelKey: 'home', page: ParentHome },
+  { key: 'feed', labelKey: 'feed_nav', page: FeedScreen },
+  { key: 'chat', labelKey: 'messaging_title', page: ChatScreen },
+  { key: 'payment', labelKey: 'payments_nav', page: PaymentScreen },
+  { key: 'profile', labelKey: 'profile_nav', page: ProfileScreen },
+];
 
 export function ParentDashboard() {
-  return <HomePlaceholder roleKey="parent" />;
+  const appState = useRead(AppState);
+  const index = useSelect(AppState, (state) => state.dashboardIndex);
+  const { translate } = useLocalizations();
+  const tab = PARENT_TABS[index] ?? PARENT_TABS[0];
+  const Page = tab.page;
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-parent-dashboard">
+        {/* Keyed by the tab, so a switch disposes the old page and builds the new one. */}
+        <div key={tab.key} className="ovr-parent-dashboard__tab">
+          <Page />
+        </div>
+        <ParentBottomBar
+          tabs={PARENT_TABS}
+          selected={index}
+          translate={translate}
+          onSelect={(i) => appState.setDashboardIndex(i)}
+        />
+      </div>
+    </DeepSpaceBackground>
+  );
 }

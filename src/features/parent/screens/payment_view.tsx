@@ -40,7 +40,8 @@ function YearlySummary(props: PaymentViewProps) {
     <section className="ovr-pay-summary" aria-label={translate('year_summary_range')}>
       <h2 className="ovr-pay-summary__heading">{translate('year_summary_range')}</h2>
       <p className="ovr-pay-summary__count">
-        {`${props.paidCount} / ${props.monthGroups.length} ${translate('months_paid_count')}`}
+        <bdi dir="ltr">{`${props.paidCount} / ${props.monthGroups.length}`}</bdi>
+        {` ${translate('months_paid_count')}`}
       </p>
       <div
         className="ovr-pay-progress"

@@ -1,0 +1,105 @@
+// The parent's messages: the list from the server, a conversation, a text and a file answer,
+// a refused answer, and the look in each language and theme.
+import { PARENT, TEACHER } from './auth_helpers';
+import { messagesSeenBy, openMessages, restyle, shot, top } from './chat_helpers';
+import { expect, setFault, test } from './fixtures';
+
+test('a parent reads the list, answers a teacher with a text and a file', async ({ page }) => {
+  await openMessages(page, PARENT, 'Messagerie');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: /Karim Haddad/ })).toBeVisible();
+  await expect(list.getByRole('button', { name: /Nadia Alaoui/ })).toBeVisible();
+  await list.getByRole('tab', { name: 'Messages de groupe' }).click();
+  await expect(list.getByRole('button', { name: /6ème A/ })).toBeVisible();
+  await expect(list.getByRole('button', { name: /Nadia Alaoui/ })).toHaveCount(0);
+  await list.getByRole('tab', { name: 'Messages directs' }).click();
+  await list.getByRole('button', { name: /Karim Haddad/ }).click();
+
+  const room = top(page);
+  await expect(room.getByText('Pensez à signer le carnet de liaison avant jeudi.')).toBeVisible();
+  await room.getByLabel('Écrire un message…').fill('Bien reçu, je signe ce soir.');
+  await room.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(room.getByText('Bien reçu, je signe ce soir.')).toBeVisible();
+  await expect
+    .poll(() => messagesSeenBy(page.request, TEACHER))
+    .toContain('Bien reçu, je signe ce soir.');
+
+  await room.getByRole('button', { name: 'Joindre un fichier' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Fichier', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'carnet.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n'),
+  });
+  await expect(room.getByText('carnet.pdf')).toBeVisible();
+  await room.getByLabel('Écrire un message…').fill('Carnet signé');
+  await room.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(room.getByRole('button', { name: /Carnet signé/ })).toBeVisible();
+  await expect.poll(() => messagesSeenBy(page.request, TEACHER)).toContain('Carnet signé');
+  await shot(page, 'chat parent conversation fr dark');
+});
+
+test('a refused answer shows its error and keeps the typed text', async ({ page }) => {
+  await openMessages(page, PARENT, 'Messagerie');
+  await top(page)
+    .getByRole('button', { name: /Karim Haddad/ })
+    .click();
+  await expect(
+    top(page).getByText('Pensez à signer le carnet de liaison avant jeudi.'),
+  ).toBeVisible();
+  await setFault(page, {
+    method: 'POST',
+    path: '/messages/msg-3/reply',
+    status: 403,
+    message: 'Interdit',
+  });
+  const field = top(page).getByLabel('Écrire un message…');
+  await field.fill('Un mot pour vous');
+  await top(page).getByRole('button', { name: 'Envoyer' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '403' })).toBeVisible();
+  await expect(field).toHaveValue('Un mot pour vous');
+  await expect(top(page).getByRole('button', { name: /Un mot pour vous/ })).toHaveCount(0);
+});
+
+test('a class thread is read-only', async ({ page }) => {
+  await openMessages(page, PARENT, 'Messagerie');
+  await top(page).getByRole('tab', { name: 'Messages de groupe' }).click();
+  await top(page)
+    .getByRole('button', { name: /6ème A/ })
+    .click();
+  await expect(
+    top(page).getByText('Sortie au musée vendredi prochain : prévoir un goûter.'),
+  ).toBeVisible();
+  await expect(
+    top(page).getByText('Seule l’administration peut envoyer des messages dans cette conversation'),
+  ).toBeVisible();
+  await expect(top(page).getByLabel('Écrire un message…')).toHaveCount(0);
+});
+
+for (const [language, label] of [
+  ['fr', 'Messagerie'],
+  ['ar', 'المراسلات'],
+  ['en', 'Messages'],
+] as const)
+  for (const dark of [true, false])
+    test(`the parent's messages look right in ${language}, ${dark ? 'dark' : 'light'}`, async ({
+      page,
+    }) => {
+      await openMessages(page, PARENT, 'Messagerie');
+      await expect(top(page).getByRole('button', { name: /Karim Haddad/ })).toBeVisible();
+      await restyle(page, language, dark);
+      await top(page).getByRole('button', { name: label, exact: true }).click();
+      await expect(top(page).getByRole('button', { name: /Karim Haddad/ })).toBeVisible();
+      const theme = dark ? 'dark' : 'light';
+      await shot(page, `chat parent list ${language} ${theme}`);
+      await top(page)
+        .getByRole('button', { name: /Karim Haddad/ })
+        .click();
+      await expect(
+        top(page).getByText('Pensez à signer le carnet de liaison avant jeudi.'),
+      ).toBeVisible();
+      await shot(page, `chat parent conversation ${language} ${theme}`);
+    });

@@ -1,0 +1,101 @@
+// The input row of both conversation pages: the attach button, the one-line field and exactly
+// one end button (stop while recording, send when something can be sent, else the microphone).
+import { IonIcon } from '@ionic/react';
+import { add, lockClosed, mic, send, stop } from 'ionicons/icons';
+
+import './chat_widgets.css';
+
+export interface ChatInputBarProps {
+  value: string;
+  hint: string;
+  onChange: (text: string) => void;
+  onAttach: () => void;
+  /** The attach button shows a lock and does nothing. */
+  attachLocked?: boolean;
+  isRecording: boolean;
+  isSending?: boolean;
+  /** Whether the end button is send (else the microphone). */
+  canSend: boolean;
+  onSend: () => void;
+  onMic: () => void;
+  onStop: () => void;
+  translate: (key: string) => string;
+}
+
+export function ChatInputBar(props: ChatInputBarProps) {
+  const t = props.translate;
+  let end;
+  if (props.isRecording)
+    end = (
+      <button
+        type="button"
+        className="ovr-chat-input__end ovr-chat-input__end--stop"
+        aria-label={t('stop_recording')}
+        onClick={props.onStop}
+      >
+        <IonIcon icon={stop} aria-hidden="true" />
+      </button>
+    );
+  else if (props.canSend)
+    end = (
+      <button
+        type="button"
+        className="ovr-chat-input__end"
+        aria-label={t('send')}
+        onClick={props.onSend}
+        aria-busy={props.isSending}
+      >
+        {props.isSending ? (
+          <span className="ovr-chat-spinner ovr-chat-spinner--small" aria-hidden="true" />
+        ) : (
+          <IonIcon icon={send} aria-hidden="true" className="ovr-flip-rtl" />
+        )}
+      </button>
+    );
+  else
+    end = (
+      <button
+        type="button"
+        className="ovr-chat-input__end"
+        aria-label={t('record_voice')}
+        onClick={props.onMic}
+      >
+        <IonIcon icon={mic} aria-hidden="true" />
+      </button>
+    );
+  return (
+    <div className="ovr-chat-input">
+      <button
+        type="button"
+        className="ovr-icon-btn"
+        aria-label={t('attach_file')}
+        disabled={props.attachLocked}
+        onClick={props.onAttach}
+      >
+        <IonIcon icon={props.attachLocked ? lockClosed : add} aria-hidden="true" />
+      </button>
+      <input
+        className="ovr-chat-input__field"
+        type="text"
+        value={props.value}
+        placeholder={props.hint}
+        aria-label={props.hint}
+        onChange={(event) => props.onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && props.canSend && !props.isRecording) props.onSend();
+        }}
+      />
+      {end}
+    </div>
+  );
+}
+
+/** The bar shown where nothing can be typed, attached or recorded. */
+export function LockedInputBar({ text }: { text: string }) {
+  return (
+    <div className="ovr-chat-locked" role="note">
+      <IonIcon icon={lockClosed} aria-hidden="true" />
+      <span>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+// The round picture of a conversation: a groups icon, a picture, or initials.
+import { IonIcon } from '@ionic/react';
+import { people } from 'ionicons/icons';
+import { useState } from 'react';
+
+import './chat_widgets.css';
+
+export interface RoundAvatarProps {
+  initials: string;
+  pictureUrl?: string;
+  group?: boolean;
+  size?: number;
+}
+
+export function RoundAvatar({ initials, pictureUrl, group, size = 48 }: RoundAvatarProps) {
+  const [broken, setBroken] = useState(false);
+  const style = { width: size, height: size, fontSize: size * 0.4 };
+  if (group)
+    return (
+      <span className="ovr-round-avatar ovr-round-avatar--group" style={style} aria-hidden="true">
+        <IonIcon icon={people} />
+      </span>
+    );
+  if (pictureUrl !== undefined && !broken)
+    return (
+      <img
+        className="ovr-round-avatar"
+        style={style}
+        src={pictureUrl}
+        alt=""
+        onError={() => setBroken(true)}
+      />
+    );
+  return (
+    <span className="ovr-round-avatar" style={style} aria-hidden="true">
+      {initials}
+    </span>
+  );
+}

@@ -1,0 +1,128 @@
+// The evolution chart of one subject: both semesters on one axis as one smooth line over a
+// faded area, labelled tests under it and a dashed line where the second semester starts.
+import { useId } from 'react';
+
+export interface ChartPoint {
+  x: number;
+  y: number;
+}
+
+/** The top of the grade axis: 10, raised to the next multiple of 5 by any point above it. */
+export function chartTop(points: readonly ChartPoint[]): number {
+  let top = 10;
+  for (const point of points) if (point.y > top) top = Math.ceil(point.y / 5) * 5;
+  return top;
+}
+
+const WIDTH = 360;
+const HEIGHT = 260;
+const LEFT = 30;
+const RIGHT = 14;
+const TOP = 16;
+const BOTTOM = 28;
+const SMOOTHNESS = 0.35;
+
+function smoothPath(points: readonly [number, number][]): string {
+  if (points.length === 0) return '';
+  let path = `M${points[0][0]},${points[0][1]}`;
+  for (let i = 1; i < points.length; i++) {
+    const [x0, y0] = points[Math.max(0, i - 2)];
+    const [x1, y1] = points[i - 1];
+    const [x2, y2] = points[i];
+    const [x3, y3] = points[Math.min(points.length - 1, i + 1)];
+    const c1 = [x1 + (x2 - x0) * SMOOTHNESS * 0.5, y1 + (y2 - y0) * SMOOTHNESS * 0.5];
+    const c2 = [x2 - (x3 - x1) * SMOOTHNESS * 0.5, y2 - (y3 - y1) * SMOOTHNESS * 0.5];
+    path += ` C${c1[0]},${c1[1]} ${c2[0]},${c2[1]} ${x2},${y2}`;
+  }
+  return path;
+}
+
+export function EvolutionChart(props: {
+  first: readonly ChartPoint[];
+  second: readonly ChartPoint[];
+  isDark: boolean;
+  labelFor: (x: number) => string;
+  title: string;
+}) {
+  const id = useId().replace(/:/g, '');
+  const points = [...props.first, ...props.second];
+  if (points.length === 0) return <div style={{ height: 220 }} />;
+  const xMax = Math.max(4, ...points.map((p) => p.x));
+  const yTop = chartTop(points);
+  const sx = (x: number) => LEFT + (x / xMax) * (WIDTH - LEFT - RIGHT);
+  const sy = (y: number) => TOP + (1 - y / yTop) * (HEIGHT - TOP - BOTTOM);
+  const screen = points.map((p) => [sx(p.x), sy(p.y)] as [number, number]);
+  const line = smoothPath(screen);
+  const floor = sy(0);
+  const area = `${line} L${screen[screen.length - 1][0]},${floor} L${screen[0][0]},${floor} Z`;
+  const ticks = Array.from({ length: yTop / 5 + 1 }, (_, i) => i * 5);
+  const split = props.first.length > 0 && props.second.length > 0;
+
+  return (
+    <svg
+      className="ovr-evo-chart"
+      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+      role="img"
+      aria-label={props.title}
+    >
+      <defs>
+        <linearGradient id={`${id}-line`} x1="0" x2="1" y1="0" y2="0">
+          <stop offset="0" stopColor="#3B82F6" />
+          <stop offset="0.5" stopColor="#8B5CF6" />
+          <stop offset="1" stopColor="#EC4899" />
+        </linearGradient>
+        <linearGradient id={`${id}-area`} x1="0" x2="0" y1="0" y2="1">
+          <stop offset="0" stopColor="#8B5CF6" stopOpacity="0.25" />
+          <stop offset="1" stopColor="#8B5CF6" stopOpacity="0" />
+        </linearGradient>
+      </defs>
+      {ticks.map((t) => (
+        <g key={t} className="ovr-evo-chart__grid">
+          <line x1={LEFT} x2={WIDTH - RIGHT} y1={sy(t)} y2={sy(t)} />
+          <text x={LEFT - 8} y={sy(t) + 4} textAnchor="end">
+            {t}
+          </text>
+        </g>
+      ))}
+      {points.map((_, x) => (
+        <text key={x} className="ovr-evo-chart__label" x={sx(x)} y={HEIGHT - 8} textAnchor="middle">
+          {props.labelFor(x)}
+        </text>
+      ))}
+      {split && (
+        <g className="ovr-evo-chart__split">
+          <line
+            x1={sx(props.first.length - 0.5)}
+            x2={sx(props.first.length - 0.5)}
+            y1={TOP}
+            y2={floor}
+            strokeDasharray="5 5"
+          />
+          <text x={sx(props.first.length - 0.5) + 4} y={TOP + 10}>
+            {' S2 '}
+          </text>
+        </g>
+      )}
+      <path d={area} fill={`url(#${id}-area)`} />
+      <path
+        d={line}
+        fill="none"
+        stroke={`url(#${id}-line)`}
+        strokeWidth={5}
+        strokeLinecap="round"
+        className="ovr-evo-chart__line"
+      />
+      {screen.map(([x, y], at) => (
+        <circle
+          key={at}
+          cx={x}
+          cy={y}
+          r={5}
+          stroke="#8B5CF6"
+          strokeWidth={3}
+          fill={props.isDark ? '#1E293B' : '#FFFFFF'}
+        />
+      ))}
+    </svg>
+  );
+}

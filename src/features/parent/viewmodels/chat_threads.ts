@@ -1,0 +1,109 @@
+// Groups the server's flat message list into the parent's threads: one per person the parent
+// exchanged individual messages with, one per class that received class messages.
+import { ChatThreadModel } from '../../../core/models/models';
+import type { IsoDateTime } from '../../../core/models/iso_date';
+import { isJsonObject, textOf, type JsonMap } from '../../../core/models/json_reader';
+import {
+  createdAtOf,
+  fullNameOf,
+  hourMinute,
+  referenceId,
+  textField,
+} from '../../chat/message_reading';
+
+export const GROUP_ROLE = 'GROUPE';
+export const TEACHER_ROLE = 'ENSEIGNANT';
+const UNKNOWN_NAME = 'Inconnu';
+
+interface Latest {
+  message: JsonMap;
+  date: IsoDateTime;
+}
+
+/** The moment before which a message never becomes a thread's newest: 1 January 2000, local. */
+const floorInstant = () => new Date(2000, 0, 1).getTime();
+
+/** Keeps the newest message per key; keys stay in the order they first got a newest message. */
+function keepLatest(latest: Map<string, Latest>, key: string, message: JsonMap): void {
+  const date = createdAtOf(message);
+  const kept = latest.get(key)?.date.instant ?? floorInstant();
+  if (date !== undefined && kept < date.instant) latest.set(key, { message, date });
+}
+
+export function groupIntoThreads(
+  messages: readonly JsonMap[],
+  myUserId: string | undefined,
+): ChatThreadModel[] {
+  const people = new Map<string, Latest>();
+  const classes = new Map<string, Latest>();
+  const names = new Map<string, string>();
+  const avatars = new Map<string, string | undefined>();
+  const classNames = new Map<string, string>();
+
+  for (const message of messages) {
+    const type = message.recipientType;
+    if (type === 'class') {
+      const target = message.targetClass;
+      const classId = referenceId(target);
+      if (classId === '') continue;
+      if (!classNames.has(classId)) {
+        const name = isJsonObject(target)
+          ? (textOf(target.name ?? undefined) ?? textOf(target.className ?? undefined))
+          : undefined;
+        classNames.set(classId, name ?? classId);
+      }
+      keepLatest(classes, classId, message);
+    } else if (type === 'individual') {
+      const senderId = referenceId(message.sender);
+      const mine = myUserId !== undefined && senderId === myUserId;
+      const otherId = mine ? referenceId(message.targetUser) : senderId;
+      if (otherId === '') continue;
+      if (mine) {
+        const target = message.targetUser;
+        if (isJsonObject(target) && !names.has(otherId)) {
+          names.set(otherId, fullNameOf(target));
+          avatars.set(otherId, textOf(target.avatar ?? undefined));
+        }
+      } else if (isJsonObject(message.sender)) {
+        names.set(otherId, fullNameOf(message.sender));
+        avatars.set(otherId, textOf(message.sender.avatar ?? undefined));
+      }
+      keepLatest(people, otherId, message);
+    }
+  }
+
+  const dated: { thread: ChatThreadModel; instant: number }[] = [];
+  for (const [id, { message, date }] of people) {
+    const name = names.get(id);
+    dated.push({
+      instant: date.instant,
+      thread: new ChatThreadModel({
+        id,
+        contactName: name === undefined || name === '' ? UNKNOWN_NAME : name,
+        contactRole: TEACHER_ROLE,
+        lastMessage: textField(message.content),
+        lastTime: hourMinute(date),
+        unreadCount: 0,
+        onlyAdminsCanMessage: false,
+        avatarUrl: avatars.get(id),
+      }),
+    });
+  }
+  for (const [id, { message, date }] of classes) {
+    const sender = fullNameOf(message.sender);
+    const content = textField(message.content);
+    dated.push({
+      instant: date.instant,
+      thread: new ChatThreadModel({
+        id,
+        contactName: classNames.get(id) ?? id,
+        contactRole: GROUP_ROLE,
+        lastMessage: sender === '' ? content : `${sender}: ${content}`,
+        lastTime: hourMinute(date),
+        unreadCount: 0,
+        onlyAdminsCanMessage: false,
+      }),
+    });
+  }
+  return dated.sort((a, b) => b.instant - a.instant).map((d) => d.thread);
+}

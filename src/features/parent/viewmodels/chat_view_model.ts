@@ -1,0 +1,278 @@
+// The parent's messaging: the thread list grouped from the server's flat message list (polled
+// every 10 s while the messages tab is open) and the one open conversation, answered by
+// replies with an optimistic bubble and one retry after a transient failure.
+import { debugLog, errorText } from '../../../core/debug_log';
+import { ChatMessageModel, type ChatThreadModel } from '../../../core/models/models';
+import type { JsonMap } from '../../../core/models/json_reader';
+import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { PollingTimer } from '../../../core/providers/polling_timer';
+import type { HoldsUserData } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
+import { AuthService } from '../../../core/services/auth_service';
+import { HttpClientError } from '../../../core/services/http_client';
+import { ChatApiService } from '../../chat/chat_api_service';
+import { localHourMinute, referenceId } from '../../chat/message_reading';
+import {
+  belongsTo,
+  PENDING_PREFIX,
+  replyableId,
+  replyLinks,
+  sortByCreation,
+  toModel,
+  type ChatType,
+} from './chat_messages';
+import { GROUP_ROLE, groupIntoThreads, TEACHER_ROLE } from './chat_threads';
+
+const THREAD_POLL_MS = 10_000;
+const RETRY_DELAY_MS = 3_000;
+const RETRIED_KINDS = new Set(['unknown', 'connectTimeout', 'receiveTimeout']);
+
+export type ChatClientFactory = (token: string) => ChatApiService;
+
+export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
+  threads: ChatThreadModel[] = [];
+  isLoadingThreads = false;
+  messages: ChatMessageModel[] = [];
+  isLoadingMessages = false;
+  isRefreshing = false;
+  error: string | null = null;
+  activeThreadId: string | null = null;
+  activeChatType: ChatType | null = null;
+  myUserId: string | undefined;
+
+  private readonly _timer = new PollingTimer();
+  private _lastPendingMs = 0;
+
+  constructor(private readonly _makeClient: ChatClientFactory = (t) => new ChatApiService(t)) {
+    super();
+  }
+
+  get pollingTimer(): PollingTimer | null {
+    return this._timer.isRunning ? this._timer : null;
+  }
+
+  /** A client for one request: the stored token, else the shared client's, else none. */
+  private async _client(): Promise<ChatApiService> {
+    const auth = AuthService.instance;
+    await auth.init();
+    if (this.myUserId === undefined) {
+      const user = await auth.getStoredUser();
+      if (user && user.id !== '') this.myUserId = user.id;
+    }
+    return this._makeClient(auth.getStoredToken() ?? ApiService.instance.token ?? '');
+  }
+
+  // ---- Threads ----
+
+  async fetchThreads({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    if (!silent) {
+      this.isLoadingThreads = true;
+      this.error = null;
+      this.notifyListeners();
+    }
+    try {
+      const client = await this._client();
+      const messages = await client.fetchMessages();
+      this.threads = groupIntoThreads(messages, this.myUserId);
+    } catch (failure) {
+      if (!silent) this.error = errorText(failure);
+      debugLog(`[ParentChatVM] fetchThreads error: ${errorText(failure)}`);
+    }
+    this.isLoadingThreads = false;
+    this.notifyListeners();
+  }
+
+  startPolling(): void {
+    this._timer.start(THREAD_POLL_MS, () => this._refreshSilent(), '[ParentChatVM] poll error: ');
+  }
+
+  stopPolling(): void {
+    this._timer.stop();
+  }
+
+  private async _refreshSilent(): Promise<void> {
+    if (this.isRefreshing) return;
+    this.isRefreshing = true;
+    try {
+      await this.fetchThreads({ silent: true });
+    } finally {
+      this.isRefreshing = false;
+    }
+  }
+
+  // ---- The open conversation ----
+
+  async fetchMessages(threadId: string, { silent = false }: { silent?: boolean } = {}) {
+    this.activeThreadId = threadId;
+    const thread =
+      this.threads.find((t) => t.id === threadId) ??
+      this.threads.find((t) => t.contactRole === TEACHER_ROLE);
+    const chatType: ChatType = thread?.contactRole === GROUP_ROLE ? 'class' : 'individual';
+    this.activeChatType = chatType;
+    if (!silent) {
+      this.isLoadingMessages = true;
+      this.messages = [];
+      this.notifyListeners();
+    }
+    try {
+      const client = await this._client();
+      const answer = await client.fetchMessages();
+      // An answer for a conversation the parent has since left is dropped.
+      if (this.activeThreadId === threadId) {
+        const mine = this.myUserId;
+        const fresh = sortByCreation(
+          answer
+            .filter((m) => belongsTo(m, chatType, threadId, mine))
+            .map((m) => toModel(m, threadId, mine)),
+        );
+        if (silent) {
+          const ids = new Set(fresh.map((m) => m.id));
+          const kept = this.messages.filter((m) => m.isMe && !ids.has(m.id));
+          this.messages = sortByCreation([...fresh, ...kept]);
+        } else {
+          this.messages = fresh;
+        }
+      }
+    } catch (failure) {
+      if (!silent) this.error = errorText(failure);
+      debugLog(`[ParentChatVM] fetchMessages error: ${errorText(failure)}`);
+    }
+    this.isLoadingMessages = false;
+    this.notifyListeners();
+  }
+
+  get replyableMessageId(): string | undefined {
+    return replyableId(this.messages, this.activeChatType ?? undefined);
+  }
+
+  get canReply(): boolean {
+    return this.replyableMessageId !== undefined;
+  }
+
+  async sendMessage(threadId: string, content: string): Promise<void> {
+    await this._reply(threadId, content, 'text', undefined, 'sendMessage', (client, id) =>
+      client.replyToMessage(id, content),
+    );
+  }
+
+  async sendAttachment(
+    threadId: string,
+    content: string,
+    fileName: string,
+    filePath: string,
+    type: string,
+    mimeType: string,
+  ): Promise<void> {
+    await this._reply(threadId, content, type, filePath, 'sendAttachment', (client, id) =>
+      client.replyWithAttachment(id, content, { filePath, fileName, mediaType: mimeType }),
+    );
+  }
+
+  private async _reply(
+    threadId: string,
+    content: string,
+    type: string,
+    localPath: string | undefined,
+    what: string,
+    send: (client: ChatApiService, replyTo: string) => Promise<JsonMap>,
+  ): Promise<void> {
+    const replyTo = this.replyableMessageId;
+    if (replyTo === undefined) {
+      this.error = 'replies_not_allowed';
+      this.notifyListeners();
+      return;
+    }
+    const pending = this._pendingMessage(threadId, content, type, localPath);
+    this.messages = [...this.messages, pending];
+    this.notifyListeners();
+    try {
+      const client = await this._client();
+      const answer = await withRetry(() => send(client, replyTo));
+      const id = referenceId(answer);
+      const at = this.messages.findIndex((m) => m.id === pending.id);
+      if (id !== '' && at >= 0) {
+        const links = localPath === undefined ? [] : replyLinks(answer.attachments);
+        const confirmed = new ChatMessageModel({
+          ...pending,
+          id,
+          attachments: localPath === undefined ? [] : links.length > 0 ? links : [localPath],
+        });
+        this.messages = this.messages.map((m, i) => (i === at ? confirmed : m));
+      }
+      this.error = null;
+    } catch (failure) {
+      this.messages = this.messages.filter((m) => m.id !== pending.id);
+      this.error = errorText(failure);
+      debugLog(`[ParentChatVM] ${what} error: ${errorText(failure)}`);
+    }
+    this.notifyListeners();
+  }
+
+  private _pendingMessage(threadId: string, content: string, type: string, path?: string) {
+    // Two sends within one millisecond still get distinct temporary ids.
+    const now = Date.now();
+    const ms = Math.max(now, this._lastPendingMs + 1);
+    this._lastPendingMs = ms;
+    return new ChatMessageModel({
+      id: `${PENDING_PREFIX}${ms}`,
+      threadId,
+      senderId: this.myUserId ?? '',
+      senderName: '',
+      content,
+      time: localHourMinute(new Date(now)),
+      isMe: true,
+      type,
+      attachments: path === undefined ? [] : [path],
+    });
+  }
+
+  async deleteMessage(messageId: string): Promise<boolean> {
+    try {
+      const client = await this._client();
+      const deleted = await client.deleteMessage(messageId);
+      if (deleted) {
+        this.messages = this.messages.filter((m) => m.id !== messageId);
+        this.notifyListeners();
+      }
+      return deleted;
+    } catch (failure) {
+      debugLog(`[ParentChatVM] deleteMessage error: ${errorText(failure)}`);
+      return false;
+    }
+  }
+
+  clearActiveChat(): void {
+    this.activeThreadId = null;
+    this.activeChatType = null;
+    this.messages = [];
+    this.notifyListeners();
+  }
+
+  /** Sign-out: the next account sees none of this one's conversations. */
+  clearUserData(): void {
+    this.stopPolling();
+    this.threads = [];
+    this.messages = [];
+    this.error = null;
+    this.myUserId = undefined;
+    this.activeThreadId = null;
+    this.activeChatType = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopPolling();
+    super.dispose();
+  }
+}
+
+/** Runs a request; after an unclassified error or a time-out of connect or receive, once more. */
+async function withRetry<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (failure) {
+    if (!(failure instanceof HttpClientError) || !RETRIED_KINDS.has(failure.kind)) throw failure;
+    await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+    return request();
+  }
+}

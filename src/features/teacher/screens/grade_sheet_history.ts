@@ -1,0 +1,71 @@
+// The grade sheets of the history page, prepared for display: date, class, subject, assignment
+// and a status worked out from the entry counts. A sheet that cannot be prepared fails the load.
+import { DataFormatError } from '../../../core/models/data_format_error';
+import { isJsonObject, kindOf, textOf, type JsonMap } from '../../../core/models/json_reader';
+
+export const STATUS_DONE = 'Validé';
+export const STATUS_OPEN = 'En cours';
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+function refName(value: unknown, key: string, missing: string, unnamed: string): string {
+  if (!present(value)) return missing;
+  if (!isJsonObject(value))
+    throw new DataFormatError(`sheet: expected an object under "${key}", got ${kindOf(value)}`);
+  return textOf(value.name) ?? unnamed;
+}
+
+const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** A copy of the server's sheet with "date", "class", "subject", "assignment" and "status" set. */
+export function prepareSheet(sheet: JsonMap): JsonMap {
+  let date = 'N/A';
+  if (present(sheet.createdAt)) {
+    const created = textOf(sheet.createdAt) ?? '';
+    if (created.length < 10)
+      throw new DataFormatError(`sheet: "createdAt" is too short: ${JSON.stringify(created)}`);
+    date = created.slice(0, 10);
+  }
+  const entries = countOf(sheet.entriesCount);
+  const completed = countOf(sheet.completedCount);
+  return {
+    ...sheet,
+    date,
+    class: refName(sheet.classe, 'classe', 'Classe Inconnue', 'Classe'),
+    subject: refName(sheet.subject, 'subject', 'Matière Inconnue', 'Matière'),
+    assignment: textOf(sheet.title) ?? 'Examen',
+    status: entries > 0 && completed >= entries ? STATUS_DONE : STATUS_OPEN,
+  };
+}
+
+/** Colour of a status: green when validated, orange while open, grey otherwise. */
+export function statusColor(status: string): string {
+  if (status === STATUS_DONE) return '#22c55e';
+  if (status === STATUS_OPEN) return '#f97316';
+  return '#94a3b8';
+}
+
+export interface SheetStudentRow {
+  name: string;
+  /** The saved grade with 2 decimals, "—" when the entry has none. */
+  grade: string;
+}
+
+/** The rows of a sheet's "students" entries: the entry's name and its saved grade. */
+export function sheetStudentRows(sheet: JsonMap): SheetStudentRow[] {
+  const list = sheet.students;
+  if (!Array.isArray(list)) return [];
+  return list.map((entry: unknown) => {
+    if (!isJsonObject(entry)) return { name: textOf(entry) ?? '', grade: '—' };
+    const student = entry.student;
+    const name =
+      textOf(entry.name) ??
+      (isJsonObject(student) ? textOf(student.name) : undefined) ??
+      textOf(student) ??
+      '';
+    const score = entry.score;
+    const grade = typeof score === 'number' && Number.isFinite(score) ? score.toFixed(2) : '—';
+    return { name, grade };
+  });
+}

@@ -1,0 +1,38 @@
+// The figures the class report PDF prints, as text: "—" stands for a missing value.
+import { format } from 'date-fns';
+
+import type { JsonMap } from '../../../core/models/json_reader';
+import type { ClassModel, StudentModel } from '../../../core/models/models';
+import { reportNumber } from './report_csv';
+
+export interface ReportPdfValues {
+  className: string;
+  date: string;
+  average: string;
+  attendance: string;
+  success: string;
+  rows: { name: string; average: string; attendance: string }[];
+}
+
+const fixed = (value: number | undefined, places: number) =>
+  value === undefined ? '—' : value.toFixed(places);
+
+export function reportPdfValues(
+  selectedClass: ClassModel | undefined,
+  students: readonly StudentModel[],
+  stats: JsonMap,
+  today: Date,
+): ReportPdfValues {
+  return {
+    className: selectedClass?.name ?? '',
+    date: format(today, 'dd/MM/yyyy'),
+    average: `${fixed(reportNumber(stats, 'classAverage'), 2)}/20`,
+    attendance: `${fixed(reportNumber(stats, 'attendanceRate'), 1)}%`,
+    success: `${fixed(reportNumber(stats, 'successRate'), 1)}%`,
+    rows: students.map((s) => ({
+      name: s.name,
+      average: `${s.average.toFixed(1)}/20`,
+      attendance: `${fixed(s.attendanceRate, 1)}%`,
+    })),
+  };
+}
