@@ -6,7 +6,10 @@ test.describe('signing in', () => {
     await openSignIn(page);
     await signIn(page, PARENT.email, PARENT.password);
     await expect(page.getByRole('heading', { name: PARENT.name })).toBeVisible();
-    await expect(page.getByText('Parent', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Accueil' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
 
     // Record whether the sign-in screen shows at any moment after the reload.
     await page.addInitScript(() => {

@@ -63,7 +63,9 @@ test('a teacher message raises one notification, the parent’s own none, and no
   await expect.poll(async () => (await posted(page)).length).toBe(2);
   expect((await posted(page)).map((n) => n.title)).toEqual(['Karim Haddad', 'Après']);
 
-  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+  await page.getByRole('button', { name: 'Mon profil', exact: true }).click();
+  await page.getByRole('button', { name: 'SE DÉCONNECTER' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRMER' }).click();
   await expect(page.getByRole('button', { name: 'Accéder au portail' })).toBeVisible();
   await emit(page, 'new_message', TEACHER_MESSAGE);
   await emit(page, 'notification', { title: 'Hors session' });

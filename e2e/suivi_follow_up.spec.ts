@@ -7,7 +7,10 @@ test('grades by subject, a subject history and the evolution tab', async ({ page
   await openFollowUp(page);
   await tapShortcut(page, 'Suivi scolaire');
   await expect(page.getByRole('heading', { name: /Performance/ })).toBeVisible();
-  await expect(page.getByText('Mathématiques', { exact: true })).toBeVisible();
+  // The home stays mounted underneath with its own agenda: look at the top page only.
+  await expect(
+    page.locator('[data-page-top]').getByText('Mathématiques', { exact: true }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e-results/suivi grades fr light.png' });
 
   await page.getByRole('button', { name: 'Historique du Suivi Mathématiques' }).click();

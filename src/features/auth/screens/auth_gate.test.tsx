@@ -22,6 +22,11 @@ import { fakeApi } from '../../../core/services/fake_api';
 import { ProfileViewModel } from '../../common/viewmodels/profile_view_model';
 import { AuthGate, SPLASH_MS } from './auth_gate';
 
+// The gate only chooses the home; the parent home's own data is not this test's concern.
+vi.mock('../../parent/screens/parent_dashboard', () => ({
+  ParentDashboard: () => <h1>parent home</h1>,
+}));
+
 let prefs: MemoryPreferences;
 let secure: MemorySecureStore;
 let session: SessionServices;
@@ -100,12 +105,11 @@ describe('AuthGate', () => {
     expect(screen.queryByText('Checking session...')).not.toBeInTheDocument();
   });
 
-  it('opens the home of a stored parent session', async () => {
+  it('opens the parent home of a stored parent session', async () => {
     storeSession('parent', 'Samira Benali');
     await openGate();
     await passSplash();
-    expect(screen.getByRole('heading', { name: 'Samira Benali' })).toBeInTheDocument();
-    expect(screen.getByText('parent')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'parent home' })).toBeInTheDocument();
   });
 
   it('opens the teacher home of a stored teacher session', async () => {
@@ -123,7 +127,7 @@ describe('AuthGate', () => {
     });
     await openGate();
     await passSplash();
-    expect(screen.getByRole('heading', { name: 'Samira Benali' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'parent home' })).toBeInTheDocument();
     expect(secure.entries.get('auth_token')).toBe('tok-1');
   });
 

@@ -1,56 +1,48 @@
-// The parent's home.
-import { IonIcon } from '@ionic/react';
-import { schoolOutline } from 'ionicons/icons';
+// The parent's main page: the open tab (only that one is mounted) over the page background,
+// and the floating bar that switches tabs. The tab index lives in the app-wide state.
+import type { ComponentType } from 'react';
 
-import { debugLog, errorText } from '../../../core/debug_log';
+import { AppState } from '../../../core/providers/app_state';
+import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import type { StudentModel } from '../../../core/models/models';
-import { useNavigation } from '../../../core/navigation/navigation';
-import { ApiService } from '../../../core/services/api_service';
-import { MockDataService } from '../../../core/services/mock_data_service';
-import { HomePlaceholder } from '../../auth/screens/home_placeholder';
+import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
+import { ProfileScreen } from '../../common/screens/profile_screen';
 import '../../chat/widgets/chat_widgets.css';
 import { ChatScreen } from './chat_screen';
-import { SuiviScolaireScreen } from './suivi_scolaire_screen';
+import { FeedScreen } from './feed_screen';
+import { ParentBottomBar, type ParentTab } from './parent_bottom_bar';
+import { ParentHome } from './parent_home';
+import { PaymentScreen } from './payment_screen';
+import './parent_dashboard.css';
+
+export const PARENT_TABS: readonly (ParentTab & { page: ComponentType })[] = [
+  { key: 'home', labelKey: 'home', page: ParentHome },
+  { key: 'feed', labelKey: 'feed_nav', page: FeedScreen },
+  { key: 'chat', labelKey: 'messaging_title', page: ChatScreen },
+  { key: 'payment', labelKey: 'payments_nav', page: PaymentScreen },
+  { key: 'profile', labelKey: 'profile_nav', page: ProfileScreen },
+];
 
 export function ParentDashboard() {
-  const navigation = useNavigation();
+  const appState = useRead(AppState);
+  const index = useSelect(AppState, (state) => state.dashboardIndex);
   const { translate } = useLocalizations();
-  // Opens the follow-up of the first child (the samples' when the server lists none).
-  const openSuivi = () => {
-    ApiService.instance
-      .getChildren()
-      .catch((): StudentModel[] => [])
-      .then((children) => {
-        const student = children.at(0) ?? MockDataService.getChildren()[0];
-        navigation.push(SuiviScolaireScreen, { student });
-      })
-      .catch((failure: unknown) => debugLog('Opening the follow-up failed: ' + errorText(failure)));
-  };
+  const tab = PARENT_TABS[index] ?? PARENT_TABS[0];
+  const Page = tab.page;
   return (
-    <>
-      <HomePlaceholder roleKey="parent" />
-      <button
-        type="button"
-        className="ovr-home-messages"
-        onClick={() => navigation.push(ChatScreen)}
-      >
-        {translate('messaging_title')}
-      </button>
-      <button
-        type="button"
-        className="ovr-home__notifications"
-        style={{
-          position: 'absolute',
-          insetInline: '24px',
-          bottom: '24px',
-          justifyContent: 'center',
-        }}
-        onClick={openSuivi}
-      >
-        <IonIcon icon={schoolOutline} aria-hidden="true" />
-        {translate('Suivi scolaire')}
-      </button>
-    </>
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-parent-dashboard">
+        {/* Keyed by the tab, so a switch disposes the old page and builds the new one. */}
+        <div key={tab.key} className="ovr-parent-dashboard__tab">
+          <Page />
+        </div>
+        <ParentBottomBar
+          tabs={PARENT_TABS}
+          selected={index}
+          translate={translate}
+          onSelect={(i) => appState.setDashboardIndex(i)}
+        />
+      </div>
+    </DeepSpaceBackground>
   );
 }
