@@ -70,7 +70,8 @@ test('a comment appears at once, as plain text, and stays after a reload', async
 test('a refused comment disappears again', async ({ page }) => {
   await signInParent(page);
   await openNews(page);
-  await setFault(page, { method: 'POST', path: '/news/*', status: 500, delayMs: 600 });
+  // A long delay keeps the optimistic comment on screen long enough to be seen on a busy machine.
+  await setFault(page, { method: 'POST', path: '/news/*', status: 500, delayMs: 2_000 });
   await postCard(page, CANTEEN).getByRole('button', { name: 'Commentaires' }).click();
   const sheet = page.getByRole('dialog', { name: 'Commentaires' });
   await sheet.getByRole('textbox').fill('Un commentaire refusé');
