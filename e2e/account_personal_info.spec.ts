@@ -37,7 +37,9 @@ test('the phone and the first avatar are saved and shown', async ({ page, reques
   expect(saved).toMatchObject({ avatarIndex: 0, phone: '+212 611 22 33 44' });
 
   await page.getByRole('button', { name: 'Informations personnelles', exact: true }).click();
-  await expect(page.getByLabel('Numéro de Téléphone')).toHaveValue('+212 611 22 33 44');
+  await expect(page.locator('[data-page-top]').getByLabel('Numéro de Téléphone')).toHaveValue(
+    '+212 611 22 33 44',
+  );
 });
 
 test('a refused save shows the server message and keeps what was typed', async ({

@@ -36,9 +36,12 @@ test('sign-out asks first, then leaves no trace for the next account', async ({ 
   await signInHere(page, TEACHER);
   await openProfile(page);
   await expect(page.getByRole('heading', { name: TEACHER.name })).toBeVisible();
-  await expect(page.getByText('ENSEIGNANT', { exact: true })).toBeVisible();
+  await expect(
+    page.locator('[data-page-top]').getByText('ENSEIGNANT', { exact: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Informations personnelles', exact: true }).click();
   await expect(page.getByLabel('Adresse Email')).toHaveValue(TEACHER.email);
   await expect(page.getByLabel('Numéro de Téléphone')).toHaveValue('+212600000002');
-  await expect(page.getByText(PARENT.name)).toHaveCount(0);
+  // The teacher's own conversations with this parent are in the messages tab, below this page.
+  await expect(page.locator('[data-page-top]').getByText(PARENT.name)).toHaveCount(0);
 });

@@ -30,13 +30,20 @@ test.describe('signing in', () => {
   }) => {
     await openSignIn(page);
     await signIn(page, TEACHER.email, TEACHER.password);
-    await expect(page.getByRole('heading', { name: TEACHER.name })).toBeVisible();
-    await expect(page.getByText('Enseignant', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(TEACHER.name, { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
-    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'SE DÉCONNECTER' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRMER' }).click();
     await expect(page.getByRole('button', { name: 'Accéder au portail' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: TEACHER.name })).toHaveCount(0);
+    await expect(page.getByText(TEACHER.name, { exact: true })).toHaveCount(0);
 
     // The session is gone: a fresh start asks for the sign-in again.
     await openSignIn(page);

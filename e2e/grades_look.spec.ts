@@ -40,6 +40,8 @@ for (const dark of [false, true]) {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toBeHidden();
 
+      // The grade entry opens from the home tab.
+      await top(page).getByRole('tab').first().click();
       await top(page).getByRole('button', { name: l.entry, exact: true }).click();
       await expect(top(page).getByRole('button', { name: l.open })).toBeEnabled();
       await page.waitForTimeout(400);

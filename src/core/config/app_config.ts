@@ -16,4 +16,13 @@ export class AppConfig {
   static get serverUrl(): string {
     return AppConfig.apiBaseUrl.replace(/\/api\/?$/, '');
   }
+
+  /** Root of the icon service; the server root unless VITE_ICON_HOST is set at build time. */
+  static iconHost: string | undefined = import.meta.env.VITE_ICON_HOST;
+
+  /** The fixed picture given to class conversations. */
+  static get groupAvatarUrl(): string {
+    const host = (AppConfig.iconHost ?? AppConfig.serverUrl).replace(/\/+$/, '');
+    return `${host}/clouds/150/000000/groups.png`;
+  }
 }

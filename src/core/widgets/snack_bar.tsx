@@ -8,8 +8,8 @@ import './snack_bar.css';
 
 export interface SnackBarOptions {
   message: string;
-  /** 'error' is red; 'info' is the dark neutral bar; 'notice' is blue with bold text. */
-  tone?: 'error' | 'info' | 'success' | 'notice';
+  /** 'error' is red; 'info' the dark neutral bar; 'notice' blue and 'slate' dark slate, both bold. */
+  tone?: 'error' | 'info' | 'success' | 'notice' | 'slate';
   /** Label of the button that closes the bar. */
   actionLabel?: string;
   /** Closes the bar by itself after this long; omitted: it stays until closed. */

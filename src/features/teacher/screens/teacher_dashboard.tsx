@@ -1,42 +1,44 @@
-// The teacher's home: the signed-in page with a way to the grade entry, and the statistics as a
-// second tab.
+// The teacher's main screen: five tabs kept mounted (so each keeps its state and its start-up
+// work begins at once) under a floating bottom bar. Only the current tab is visible.
 import { useState } from 'react';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import { useNavigation } from '../../../core/navigation/navigation';
-import { HomePlaceholder } from '../../auth/screens/home_placeholder';
-import { GradeEntryScreen } from './grade_entry_screen';
+import { ProfileScreen } from '../../common/screens/profile_screen';
+import { TeacherBottomNav, TEACHER_TABS } from './teacher_bottom_nav';
+import { TeacherHome } from './teacher_home';
+import { SchoolNewsScreen } from './school_news_screen';
 import { ReportsScreen } from './reports_screen';
 import { TeacherChatScreen } from './teacher_chat_screen';
+import './teacher_dashboard.css';
+
+const TAB_PAGES = [TeacherHome, SchoolNewsScreen, TeacherChatScreen, ReportsScreen, ProfileScreen];
 
 export function TeacherDashboard() {
   const { translate } = useLocalizations();
-  const navigation = useNavigation();
-  const [tab, setTab] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <div hidden={tab !== 0} style={{ height: '100%' }}>
-          <HomePlaceholder roleKey="teacher" />
-        </div>
-        <div hidden={tab !== 1} style={{ height: '100%' }}>
-          <ReportsScreen />
-        </div>
-      </div>
-      <div role="tablist" style={{ display: 'flex', gap: 8, padding: 8 }}>
-        <button type="button" role="tab" aria-selected={tab === 0} onClick={() => setTab(0)}>
-          {translate('home')}
-        </button>
-        <button type="button" role="tab" aria-selected={tab === 1} onClick={() => setTab(1)}>
-          {translate('stats')}
-        </button>
-        <button type="button" onClick={() => navigation.push(TeacherChatScreen)}>
-          {translate('messages_teacher')}
-        </button>
-        <button type="button" onClick={() => navigation.push(GradeEntryScreen)}>
-          {translate('report_cards')}
-        </button>
-      </div>
+    <div className="ovr-tdash">
+      {TAB_PAGES.map((Page, index) => {
+        const isCurrent = index === currentIndex;
+        return (
+          <div
+            key={TEACHER_TABS[index].labelKey}
+            id={`teacher-tab-${index}`}
+            role="tabpanel"
+            className="ovr-tdash__tab"
+            aria-hidden={isCurrent ? undefined : true}
+            inert={!isCurrent}
+            style={isCurrent ? undefined : { visibility: 'hidden' }}
+          >
+            <Page />
+          </div>
+        );
+      })}
+      <TeacherBottomNav
+        currentIndex={currentIndex}
+        translate={translate}
+        onSelect={setCurrentIndex}
+      />
     </div>
   );
 }

@@ -1,0 +1,100 @@
+// The roll call's marks and what is derived from them: the fresh marks of a class, the overlay
+// of stored marks, the counters, the subject id, the save body's absences and the day picker's
+// bounds. Marks keep the order in which their students were first listed.
+import { formatLocalDate } from '../../../core/models/iso_date';
+import { textOf, type JsonMap } from '../../../core/models/json_reader';
+import type { StudentModel } from '../../../core/models/models';
+
+export const PRESENT = 'present';
+export const LATE = 'late';
+export const ABSENT = 'absent';
+
+/** The three statuses a teacher sets, in the order of their buttons. */
+export const ROLL_CALL_STATUSES = [PRESENT, LATE, ABSENT] as const;
+
+export type Marks = ReadonlyMap<string, string>;
+
+/** Every student present; a repeated id keeps its first place. */
+export function freshMarks(students: readonly StudentModel[]): Marks {
+  const marks = new Map<string, string>();
+  for (const student of students) marks.set(student.id, PRESENT);
+  return marks;
+}
+
+/** Stored marks laid over the current ones: only ids already marked change, none is added. */
+export function overlayMarks(marks: Marks, stored: Readonly<Record<string, string>>): Marks {
+  const next = new Map(marks);
+  for (const [id, status] of Object.entries(stored)) {
+    if (next.has(id)) next.set(id, status);
+  }
+  return next;
+}
+
+export function withMark(marks: Marks, studentId: string, status: string): Marks {
+  if (!marks.has(studentId) || marks.get(studentId) === status) return marks;
+  return new Map(marks).set(studentId, status);
+}
+
+export function allPresent(marks: Marks): Marks {
+  return new Map([...marks.keys()].map((id) => [id, PRESENT]));
+}
+
+export interface MarkCounts {
+  present: number;
+  late: number;
+  absent: number;
+  /** Every mark, those with another status from the server included. */
+  total: number;
+}
+
+export function countMarks(marks: Marks): MarkCounts {
+  const counts = { present: 0, late: 0, absent: 0, total: marks.size };
+  for (const status of marks.values()) {
+    if (status === PRESENT) counts.present += 1;
+    else if (status === LATE) counts.late += 1;
+    else if (status === ABSENT) counts.absent += 1;
+  }
+  return counts;
+}
+
+/** The subject's "id" as text, else its "_id", else an empty text (also without a subject). */
+export function subjectIdOf(subject: JsonMap | null): string {
+  if (subject === null) return '';
+  return textOf(subject.id) ?? textOf(subject._id) ?? '';
+}
+
+/** One entry per student who is not present, in the order of the marks. */
+export function absencesOf(marks: Marks): { student: string; status: string }[] {
+  return [...marks]
+    .filter(([, status]) => status !== PRESENT)
+    .map(([student, status]) => ({ student, status }));
+}
+
+/** The confirmation after a save: late students are not mentioned. */
+export function savedMessage(counts: MarkCounts, translate: (key: string) => string): string {
+  return (
+    `${translate('attendance_validated')} : ${counts.present} ${translate('present')}, ` +
+    `${counts.absent} ${translate('absent_count')}`
+  );
+}
+
+/** The day picker's bounds ("yyyy-MM-dd"): 1 January five years back, and today. */
+export function pickerBounds(now: Date): { min: string; max: string } {
+  return {
+    min: `${String(now.getFullYear() - 5).padStart(4, '0')}-01-01`,
+    max: formatLocalDate(now),
+  };
+}
+
+/**
+ * The local midnight of a picked "yyyy-MM-dd"; null when the text is no such day or lies
+ * outside the picker's bounds (a cleared picker gives an empty text).
+ */
+export function pickedDay(value: string, now: Date): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (formatLocalDate(day) !== value) return null;
+  const { min, max } = pickerBounds(now);
+  return value < min || value > max ? null : day;
+}
