@@ -2,8 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+import { iconModules } from './scripts/icon_modules.ts';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconModules(), react()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserModel } from '../../../core/models/models';
 import { NavigationProvider, PAGE_TRANSITION_MS } from '../../../core/navigation/navigation';
@@ -62,6 +62,11 @@ const passSplash = async () => {
     await vi.advanceTimersByTimeAsync(SPLASH_MS + PAGE_TRANSITION_MS + 50);
   });
 };
+
+beforeAll(async () => {
+  // The homes' code is fetched before the gate opens them; have it at hand under fake timers.
+  await import('../../teacher/screens/teacher_dashboard');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

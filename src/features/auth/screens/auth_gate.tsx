@@ -21,8 +21,14 @@ export function AuthGate() {
     const checkAuthStatus = async () => {
       const restored = await appState.restoreSessionFromStorage();
       if (!shown) return;
-      if (restored) navigation.replace(homePageFor(appState.user));
-      else navigation.replace(AuthScreen);
+      if (!restored) {
+        navigation.replace(AuthScreen);
+        return;
+      }
+      // The splash stays while the home's code arrives; a failed fetch is shown by the home.
+      const home = homePageFor(appState.user);
+      await home.preload().catch(() => undefined);
+      if (shown) navigation.replace(home);
     };
     const timer = setTimeout(() => {
       // A restore that fails on its own (the stored session could not be cleared) keeps the

@@ -1,11 +1,22 @@
 // The home that fits a signed-in user: the parent home for the parent role, the teacher home
-// for any other role and when no user is set.
+// for any other role and when no user is set. Each home's code is fetched when it first opens,
+// so the sign-in screen and the other role's home never load it.
 import type { ComponentType } from 'react';
 
+import { lazyPage } from '../../../core/navigation/lazy_page';
 import type { UserModel } from '../../../core/models/models';
-import { ParentDashboard } from '../../parent/screens/parent_dashboard';
-import { TeacherDashboard } from '../../teacher/screens/teacher_dashboard';
 
-export function homePageFor(user: UserModel | null | undefined): ComponentType {
+const ParentDashboard = lazyPage(
+  () => import('../../parent/screens/parent_dashboard'),
+  'ParentDashboard',
+);
+const TeacherDashboard = lazyPage(
+  () => import('../../teacher/screens/teacher_dashboard'),
+  'TeacherDashboard',
+);
+
+export function homePageFor(
+  user: UserModel | null | undefined,
+): ComponentType & { preload(): Promise<void> } {
   return user?.role === 'parent' ? ParentDashboard : TeacherDashboard;
 }

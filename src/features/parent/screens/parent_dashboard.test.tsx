@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StudentModel, UserModel } from '../../../core/models/models';
@@ -79,12 +79,13 @@ describe('ParentDashboard', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'feed_nav' }));
     expect(appState.dashboardIndex).toBe(1);
+    // The news tab's code arrives, then it polls the feed itself while it is open.
+    await waitFor(() => expect(starts[1]).toHaveBeenCalledTimes(2));
     expect(stops.map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1]);
     expect(screen.queryByRole('button', { name: 'notifications_center' })).not.toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'home' }));
     await act(async () => undefined);
-    // The news tab polls the feed itself while it is open.
     expect(starts.map((s) => s.mock.calls.length)).toEqual([2, 3, 2, 2]);
     expect(screen.getByRole('button', { name: 'home' })).toHaveAttribute('aria-current', 'page');
     // Greeted by the user's name once a user is set, else by the first child's.

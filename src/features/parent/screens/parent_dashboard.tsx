@@ -6,14 +6,17 @@ import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
-import { ProfileScreen } from '../../common/screens/profile_screen';
+import { lazyPage } from '../../../core/navigation/lazy_page';
+import { ProfileScreen } from '../../common/common_pages';
 import '../../chat/widgets/chat_widgets.css';
-import { ChatScreen } from './chat_screen';
-import { FeedScreen } from './feed_screen';
 import { ParentBottomBar, type ParentTab } from './parent_bottom_bar';
 import { ParentHome } from './parent_home';
-import { PaymentScreen } from './payment_screen';
 import './parent_dashboard.css';
+
+// The home tab comes with the dashboard; the other tabs' code is fetched when first opened.
+const FeedScreen = lazyPage(() => import('./feed_screen'), 'FeedScreen');
+const ChatScreen = lazyPage(() => import('./chat_screen'), 'ChatScreen');
+const PaymentScreen = lazyPage(() => import('./payment_screen'), 'PaymentScreen');
 
 export const PARENT_TABS: readonly (ParentTab & { page: ComponentType })[] = [
   { key: 'home', labelKey: 'home', page: ParentHome },

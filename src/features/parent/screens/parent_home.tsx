@@ -10,21 +10,22 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { preferencesPort } from '../../../core/platform/preferences_port';
 import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect, useWatch } from '../../../core/providers/view_model_hooks';
-import { NotificationsScreen } from '../../common/screens/notifications_screen';
-import { ProfileScreen } from '../../common/screens/profile_screen';
+import { NotificationsScreen, ProfileScreen } from '../../common/common_pages';
+import {
+  HomeworkScreen,
+  LocationScreen,
+  SuiviScolaireScreen,
+  TimetableGridScreen,
+} from '../parent_pages';
 import { NotificationViewModel } from '../../common/viewmodels/notification_view_model';
 import { DashboardViewModel } from '../viewmodels/dashboard_view_model';
 import { EventViewModel } from '../viewmodels/event_view_model';
 import { FeedViewModel } from '../viewmodels/feed_view_model';
 import { HomeworkViewModel } from '../viewmodels/homework_view_model';
 import { showPostDetails } from './event_details_sheet';
-import { HomeworkScreen } from './homework_screen';
-import { LocationScreen } from './location_screen';
 import { ParentHomeView, type ShortcutTarget } from './parent_home_view';
 import { carouselOrder } from './parent_home_texts';
 import type { SemesterChoice } from './subject_average_chart';
-import { SuiviScolaireScreen } from './suivi_scolaire_screen';
-import { TimetableGridScreen } from './timetable_grid_screen';
 
 const logFailure = (what: string) => (failure: unknown) =>
   debugLog(`[ParentHome] ${what} failed: ${errorText(failure)}`);

@@ -9,12 +9,10 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useSelect } from '../../../core/providers/view_model_hooks';
 import { ApiService } from '../../../core/services/api_service';
-import { NotificationsScreen } from '../../common/screens/notifications_screen';
-import { ProfileScreen } from '../../common/screens/profile_screen';
+import { NotificationsScreen, ProfileScreen } from '../../common/common_pages';
+import { ChatDetailScreen, StudentListScreen } from '../teacher_pages';
 import { loadTeacherHome, type HomeStats } from './teacher_home_data';
 import { TeacherHomeView } from './teacher_home_view';
-import { StudentListScreen } from './student_list_screen';
-import { ChatDetailScreen } from './teacher_placeholders';
 import { QUICK_ACTIONS } from './teacher_quick_actions';
 
 export function TeacherHome() {

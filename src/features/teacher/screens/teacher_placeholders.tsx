@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import { TeacherPageBar } from './teacher_page_bar';
@@ -40,12 +39,3 @@ export const TeacherHomeworkScreen = pushedPage('devoirs_evaluations');
 export const AddExamScreen = pushedPage('examens');
 export const TeacherTimetableScreen = pushedPage('timetable');
 export const AddActivityScreen = pushedPage('activities');
-
-export function ChatDetailScreen(props: {
-  name: string;
-  avatarUrl?: string;
-  classModel?: ClassModel;
-  userId?: string;
-}) {
-  return <PendingPage title={props.name} />;
-}

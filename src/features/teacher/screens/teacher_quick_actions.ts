@@ -11,8 +11,7 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 
-import { AttendanceScreen } from './attendance_screen';
-import { GradeEntryScreen } from './grade_entry_screen';
+import { AttendanceScreen, GradeEntryScreen } from '../teacher_pages';
 import {
   AddActivityScreen,
   AddExamScreen,

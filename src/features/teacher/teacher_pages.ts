@@ -1,0 +1,19 @@
+// The teacher's pages that the home and its quick actions open, fetched when first opened.
+import { lazyPage } from '../../core/navigation/lazy_page';
+
+export const AttendanceScreen = lazyPage(
+  () => import('./screens/attendance_screen'),
+  'AttendanceScreen',
+);
+export const GradeEntryScreen = lazyPage(
+  () => import('./screens/grade_entry_screen'),
+  'GradeEntryScreen',
+);
+export const StudentListScreen = lazyPage(
+  () => import('./screens/student_list_screen'),
+  'StudentListScreen',
+);
+export const ChatDetailScreen = lazyPage(
+  () => import('./screens/teacher_chat_room'),
+  'ChatDetailScreen',
+);
