@@ -220,6 +220,8 @@ export interface TimetableSessionModelFields {
   room: string;
   isCanceled: boolean;
   isLive: boolean;
+  /** The class taught, when the schedule item names one. */
+  className?: string;
 }
 
 export class TimetableSessionModel {
@@ -230,6 +232,7 @@ export class TimetableSessionModel {
   readonly room: string;
   readonly isCanceled: boolean;
   readonly isLive: boolean;
+  readonly className?: string;
 
   constructor(f: TimetableSessionModelFields) {
     this.dayIndex = f.dayIndex;
@@ -239,5 +242,6 @@ export class TimetableSessionModel {
     this.room = f.room;
     this.isCanceled = f.isCanceled;
     this.isLive = f.isLive;
+    this.className = f.className;
   }
 }

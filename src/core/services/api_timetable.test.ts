@@ -44,8 +44,17 @@ describe('_parseScheduleItem', () => {
         teacher: { user: { name: 'Amal' } },
         isCanceled: true,
         is_live: true,
+        classe: { _id: 'c-1', name: '6ème A' },
       }),
-    ).toMatchObject({ subject: 'Arabe', teacher: 'Amal', isCanceled: true, isLive: true });
+    ).toMatchObject({
+      subject: 'Arabe',
+      teacher: 'Amal',
+      isCanceled: true,
+      isLive: true,
+      className: '6ème A',
+    });
+    // A class given by its id alone names nothing.
+    expect(kit.api._parseScheduleItem({ classe: 'c-1' }).className).toBeUndefined();
   });
 
   it.each([[{ subject: { name: 5 } }], [{ is_live: 'yes' }], ['text']])(

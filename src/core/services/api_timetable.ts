@@ -5,7 +5,14 @@ import { fr } from 'date-fns/locale';
 import { debugLog } from '../debug_log';
 import { DataFormatError } from '../models/data_format_error';
 import { parseIsoDateTime } from '../models/iso_date';
-import { isJsonObject, JsonReader, kindOf, textOf, type JsonMap } from '../models/json_reader';
+import {
+  isJsonObject,
+  JsonReader,
+  kindOf,
+  textOf,
+  usableText,
+  type JsonMap,
+} from '../models/json_reader';
 import { TimetableSessionModel } from '../models/models';
 import { listUnder, pupilIdOf } from './api_attendance';
 import type { ApiService } from './api_service';
@@ -44,6 +51,7 @@ export function parseScheduleItem(item: unknown): TimetableSessionModel {
     room: r.text('room', 'Room'),
     isCanceled: r.boolean(['is_canceled', 'isCanceled'], false),
     isLive: r.boolean(['is_live', 'isLive'], false),
+    className: usableText(r.at('classe')?.textOf('name')),
   });
 }
 

@@ -17,3 +17,12 @@ export const ChatDetailScreen = lazyPage(
   () => import('./screens/teacher_chat_room'),
   'ChatDetailScreen',
 );
+export const TeacherTimetableScreen = lazyPage(
+  () => import('./screens/teacher_timetable_screen'),
+  'TeacherTimetableScreen',
+);
+export const AddExamScreen = lazyPage(() => import('./screens/add_exam_screen'), 'AddExamScreen');
+export const AddActivityScreen = lazyPage(
+  () => import('./screens/add_activity_screen'),
+  'AddActivityScreen',
+);

@@ -1,5 +1,6 @@
 // A labelled choice among a list of items, on the platform's own select control. Without a
-// selection it shows a hint: "—" for an empty list, "..." otherwise.
+// selection it shows a hint: the given one, else "—" for an empty list and "..." otherwise.
+// An empty list cannot be opened.
 import { useId } from 'react';
 
 export interface ChoiceFieldProps<T> {
@@ -10,6 +11,8 @@ export interface ChoiceFieldProps<T> {
   /** Compares a list item with the selection. */
   same: (a: T, b: T) => boolean;
   onChoose: (item: T) => void;
+  /** Shown while nothing is chosen. */
+  hint?: string;
 }
 
 export function ChoiceField<T>(props: ChoiceFieldProps<T>) {
@@ -23,6 +26,7 @@ export function ChoiceField<T>(props: ChoiceFieldProps<T>) {
         id={id}
         className="ovr-choice__select"
         value={index < 0 ? '' : String(index)}
+        disabled={props.items.length === 0}
         onChange={(event) => {
           const item = props.items[Number(event.target.value)];
           if (event.target.value !== '' && item !== undefined) props.onChoose(item);
@@ -30,7 +34,7 @@ export function ChoiceField<T>(props: ChoiceFieldProps<T>) {
       >
         {index < 0 && (
           <option value="" disabled>
-            {props.items.length === 0 ? '—' : '...'}
+            {props.hint ?? (props.items.length === 0 ? '—' : '...')}
           </option>
         )}
         {props.items.map((item, i) => (

@@ -11,14 +11,14 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 
-import { AttendanceScreen, GradeEntryScreen } from '../teacher_pages';
 import {
   AddActivityScreen,
   AddExamScreen,
-  TeacherBehaviorScreen,
-  TeacherHomeworkScreen,
+  AttendanceScreen,
+  GradeEntryScreen,
   TeacherTimetableScreen,
-} from './teacher_placeholders';
+} from '../teacher_pages';
+import { TeacherBehaviorScreen, TeacherHomeworkScreen } from './teacher_placeholders';
 
 export interface QuickAction {
   labelKey: string;

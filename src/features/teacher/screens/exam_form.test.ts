@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  examDayBounds,
+  examSubjectId,
+  examSubjectLabel,
+  examTitle,
+  formatTimeOfDay,
+  initialTimes,
+  missingFieldKey,
+  parseTimeOfDay,
+  pickedExamDay,
+} from './exam_form';
+
+describe('initialTimes', () => {
+  it.each([
+    [22, 40, '22:40', '23:40'],
+    [23, 15, '23:15', '23:15'],
+    [9, 5, '09:05', '11:05'],
+    [0, 0, '00:00', '02:00'],
+  ])('opened at %i:%i starts at %s and ends at %s', (hour, minute, start, end) => {
+    const times = initialTimes(new Date(2026, 11, 22, hour, minute, 30));
+    expect([formatTimeOfDay(times.start), formatTimeOfDay(times.end)]).toEqual([start, end]);
+  });
+});
+
+describe('parseTimeOfDay', () => {
+  it.each([
+    ['09:05', { hour: 9, minute: 5 }],
+    ['23:59:30', { hour: 23, minute: 59 }],
+    ['', null],
+    ['24:00', null],
+    ['9:05', null],
+  ])('%j → %j', (value, time) => expect(parseTimeOfDay(value)).toEqual(time));
+});
+
+describe('pickedExamDay', () => {
+  const now = new Date(2026, 11, 22, 18, 30);
+
+  it('gives local midnight of a day from today to 365 days on', () => {
+    expect(examDayBounds(now)).toEqual({ min: '2026-12-22', max: '2027-12-22' });
+    expect(pickedExamDay('2026-12-22', now)).toEqual(new Date(2026, 11, 22));
+    expect(pickedExamDay('2027-12-22', now)).toEqual(new Date(2027, 11, 22));
+  });
+
+  it.each(['2026-12-21', '2027-12-23', '2027-02-30', '', 'demain'])('refuses %j', (value) =>
+    expect(pickedExamDay(value, now)).toBeNull(),
+  );
+});
+
+describe('subjects', () => {
+  it.each([
+    [{ _id: 'a', id: 'b', name: 'Maths' }, 'a', 'Maths'],
+    [{ id: 7 }, '7', 'Inconnu'],
+    [{ name: 12 }, '', '12'],
+    [{ _id: { $oid: 'x' }, id: 'y', name: null }, 'y', 'Inconnu'],
+  ])('%j is sent as %j and listed as %j', (subject, id, label) => {
+    expect(examSubjectId(subject)).toBe(id);
+    expect(examSubjectLabel(subject)).toBe(label);
+  });
+});
+
+describe('missingFieldKey', () => {
+  const full = { title: 'Contrôle', hasClass: true, hasSubject: true, hasType: true };
+  it.each([
+    [full, null],
+    [{ ...full, title: '   ' }, 'title_required'],
+    [{ ...full, title: ' ', hasType: false }, 'title_required'],
+    [{ ...full, hasType: false }, 'fill_all_fields'],
+    [{ ...full, hasClass: false }, 'fill_all_fields'],
+    [{ ...full, hasSubject: false }, 'fill_all_fields'],
+  ])('%j → %s', (form, key) => expect(missingFieldKey(form)).toBe(key));
+});
+
+describe('examTitle', () => {
+  it('falls back to "examens" when "new_exam" has no text', () => {
+    const texts: Record<string, string> = { new_exam: 'Nouvel examen', examens: 'Examens' };
+    expect(examTitle((key) => texts[key] ?? key)).toBe('Nouvel examen');
+    delete texts.new_exam;
+    expect(examTitle((key) => texts[key] ?? key)).toBe('Examens');
+  });
+});

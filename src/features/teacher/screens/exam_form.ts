@@ -1,0 +1,77 @@
+// The exam form's rules that need no page: the evaluation types, the first times of day, the
+// picker bounds, the subject's label and identifier, and the checks made before sending.
+import { addDays } from 'date-fns';
+
+import { formatLocalDate } from '../../../core/models/iso_date';
+import { textOf, type JsonMap } from '../../../core/models/json_reader';
+
+/** Sent and shown as written; they are not translation keys. */
+export const EXAM_TYPES = ['examen', 'contrôle', 'devoir_surveillé', 'rattrapage'] as const;
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** The start and end when the form opens: now, and two hours later but never past 23h. */
+export function initialTimes(now: Date): { start: TimeOfDay; end: TimeOfDay } {
+  const start = { hour: now.getHours(), minute: now.getMinutes() };
+  return { start, end: { hour: Math.min(start.hour + 2, 23), minute: start.minute } };
+}
+
+/** "HH:mm" on the 24-hour clock, as the server takes it and as a time input holds it. */
+export function formatTimeOfDay(time: TimeOfDay): string {
+  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+}
+
+/** A time input's "HH:mm" (seconds allowed); null for a cleared or unreadable value. */
+export function parseTimeOfDay(value: string): TimeOfDay | null {
+  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
+/** The date picker's bounds ("yyyy-MM-dd"): today and 365 days after now. */
+export function examDayBounds(now: Date): { min: string; max: string } {
+  return { min: formatLocalDate(now), max: formatLocalDate(addDays(now, 365)) };
+}
+
+/** The local midnight of a picked "yyyy-MM-dd" within the bounds; null otherwise. */
+export function pickedExamDay(value: string, now: Date): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (formatLocalDate(day) !== value) return null;
+  const { min, max } = examDayBounds(now);
+  return value < min || value > max ? null : day;
+}
+
+/** A subject's "name" as text, or "Inconnu". */
+export function examSubjectLabel(subject: JsonMap): string {
+  return textOf(subject.name) ?? 'Inconnu';
+}
+
+/** A subject's "_id" as text, else its "id", else an empty text. */
+export function examSubjectId(subject: JsonMap): string {
+  return textOf(subject._id) ?? textOf(subject.id) ?? '';
+}
+
+/** The translation key of the first missing choice, or null when the form can be sent. */
+export function missingFieldKey(form: {
+  title: string;
+  hasClass: boolean;
+  hasSubject: boolean;
+  hasType: boolean;
+}): string | null {
+  if (form.title.trim() === '') return 'title_required';
+  if (!form.hasClass || !form.hasSubject || !form.hasType) return 'fill_all_fields';
+  return null;
+}
+
+/** The page title: "new_exam", or "examens" when the language has no text for "new_exam". */
+export function examTitle(translate: (key: string) => string): string {
+  const text = translate('new_exam');
+  return text === 'new_exam' ? translate('examens') : text;
+}
