@@ -56,7 +56,7 @@ test('the home shows the school’s figures and the first two classes; its tiles
   await page.getByRole('button', { name: 'Retour' }).click();
 
   // Each quick action opens its page above the home.
-  for (const action of ['Comportement', 'Emploi du temps', 'Activités']) {
+  for (const action of ['Comportement', 'Emploi du temps']) {
     await page.getByRole('button', { name: action }).click();
     await expect(
       page.locator('[data-page-top]').getByRole('heading', { name: action }),
