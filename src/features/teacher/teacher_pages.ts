@@ -17,3 +17,7 @@ export const ChatDetailScreen = lazyPage(
   () => import('./screens/teacher_chat_room'),
   'ChatDetailScreen',
 );
+export const TeacherHomeworkScreen = lazyPage(
+  () => import('./screens/teacher_homework_screen'),
+  'TeacherHomeworkScreen',
+);

@@ -11,12 +11,11 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 
-import { AttendanceScreen, GradeEntryScreen } from '../teacher_pages';
+import { AttendanceScreen, GradeEntryScreen, TeacherHomeworkScreen } from '../teacher_pages';
 import {
   AddActivityScreen,
   AddExamScreen,
   TeacherBehaviorScreen,
-  TeacherHomeworkScreen,
   TeacherTimetableScreen,
 } from './teacher_placeholders';
 
