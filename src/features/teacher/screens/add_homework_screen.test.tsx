@@ -104,10 +104,11 @@ describe('TeacherHomeworkScreen', () => {
       'Digestion',
     ]);
     expect(within(cards[0]).getByText('MATHS')).toBeTruthy();
-    expect(within(cards[0]).getByText('due_date: 2026-05-10')).toBeTruthy();
+    const due = (card: HTMLElement) => card.querySelector('.ovr-thw-card__due')?.textContent;
+    expect(due(cards[0])).toBe('due_date: 2026-05-10');
     expect(within(cards[0]).getByText('6ème A')).toBeTruthy();
     expect(within(cards[0]).getByText('4 submitted')).toBeTruthy();
-    expect(within(cards[1]).getByText('due_date:', { normalizer: (t) => t.trim() })).toBeTruthy();
+    expect(due(cards[1])).toBe('due_date: ');
     expect(within(cards[1]).getByText('Classe')).toBeTruthy();
     expect(within(cards[1]).getByText('0 submitted')).toBeTruthy();
   });

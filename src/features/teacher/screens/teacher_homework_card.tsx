@@ -12,16 +12,25 @@ export function TeacherHomeworkCard({ homework, translate }: TeacherHomeworkCard
   return (
     <article className="ovr-thw-card">
       <div className="ovr-thw-card__top">
-        <span className="ovr-thw-card__chip">{homework.subject.toUpperCase()}</span>
+        <span className="ovr-thw-card__chip" dir="auto">
+          {homework.subject.toUpperCase()}
+        </span>
         <span className="ovr-thw-card__due">
-          {`${translate('due_date')}: ${formatDueDate(homework.dueDate)}`}
+          {`${translate('due_date')}: `}
+          <bdi dir="ltr">{formatDueDate(homework.dueDate)}</bdi>
         </span>
       </div>
-      <h2 className="ovr-thw-card__title">{homework.title}</h2>
-      <p className="ovr-thw-card__description">{homework.description}</p>
+      <h2 className="ovr-thw-card__title" dir="auto">
+        {homework.title}
+      </h2>
+      <p className="ovr-thw-card__description" dir="auto">
+        {homework.description}
+      </p>
       <hr className="ovr-thw-card__divider" />
       <div className="ovr-thw-card__bottom">
-        <span className="ovr-thw-card__class">{homework.className ?? 'Classe'}</span>
+        <span className="ovr-thw-card__class" dir="auto">
+          {homework.className ?? 'Classe'}
+        </span>
         <span className="ovr-thw-card__count">
           {`${homework.submissionCount ?? 0} ${translate('submitted')}`}
         </span>
