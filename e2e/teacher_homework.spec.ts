@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { TEACHER } from './auth_helpers';
 import { shot } from './chat_helpers';
 import { expect, setFault, test } from './fixtures';
-import { restartWith, signInTeacher } from './teacher_helpers';
+import { indicator, restartWith, signInTeacher } from './teacher_helpers';
 
 const top = (page: Page) => page.locator('[data-page-top]');
 
@@ -143,6 +143,8 @@ test('a failed load of the classes leaves an empty form that publishes nothing',
 
 test('a failed list load shows no homework', async ({ page }) => {
   await signInTeacher(page);
+  // The home's own load of the homework is over before the fault is set.
+  await expect(indicator(page, 'correction')).toHaveText(/^\d+$/);
   await setFault(page, { method: 'GET', path: '/assignments', status: 500, times: 1 });
   await openHomework(page);
   await expect(top(page).getByText('Aucun devoir')).toBeVisible();
