@@ -213,6 +213,16 @@ describe('AddHomeworkScreen', () => {
     fireEvent.click(form.getByRole('button', { name: 'publish' }));
     await act(async () => {});
     expect(publish.mock.calls[1]?.slice(3, 5)).toEqual([null, null]);
+
+    // A new pick takes the place of the previous document.
+    picker.next = { name: 'a.pdf', path: '/storage/a.pdf', bytes: new Uint8Array() };
+    fireEvent.click(form.getByRole('button', { name: 'upload_doc_hint' }));
+    await act(async () => {});
+    picker.next = { name: 'b.docx', path: '/storage/b.docx', bytes: new Uint8Array() };
+    fireEvent.click(form.getByRole('button', { name: 'a.pdf' }));
+    await act(async () => {});
+    expect(form.getByRole('button', { name: 'b.docx' })).toBeTruthy();
+    expect(form.queryByRole('button', { name: 'a.pdf' })).toBeNull();
   });
 
   it('copies a document the device gives without a path into the temporary folder', async () => {
