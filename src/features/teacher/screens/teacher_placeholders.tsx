@@ -35,4 +35,3 @@ function pushedPage(titleKey: string) {
 }
 
 export const TeacherBehaviorScreen = pushedPage('behavior');
-export const TeacherHomeworkScreen = pushedPage('devoirs_evaluations');

@@ -16,9 +16,10 @@ import {
   AddExamScreen,
   AttendanceScreen,
   GradeEntryScreen,
+  TeacherHomeworkScreen,
   TeacherTimetableScreen,
 } from '../teacher_pages';
-import { TeacherBehaviorScreen, TeacherHomeworkScreen } from './teacher_placeholders';
+import { TeacherBehaviorScreen } from './teacher_placeholders';
 
 export interface QuickAction {
   labelKey: string;
