@@ -17,3 +17,7 @@ export const ChatDetailScreen = lazyPage(
   () => import('./screens/teacher_chat_room'),
   'ChatDetailScreen',
 );
+export const TeacherBehaviorScreen = lazyPage(
+  () => import('./screens/teacher_behavior_screen'),
+  'TeacherBehaviorScreen',
+);

@@ -1,5 +1,5 @@
 // A labelled choice among a list of items, on the platform's own select control. Without a
-// selection it shows a hint: "—" for an empty list, "..." otherwise.
+// selection it shows its hint, or by default "—" for an empty list and "..." otherwise.
 import { useId } from 'react';
 
 export interface ChoiceFieldProps<T> {
@@ -10,6 +10,9 @@ export interface ChoiceFieldProps<T> {
   /** Compares a list item with the selection. */
   same: (a: T, b: T) => boolean;
   onChoose: (item: T) => void;
+  /** Shown while nothing is chosen. */
+  hint?: string;
+  disabled?: boolean;
 }
 
 export function ChoiceField<T>(props: ChoiceFieldProps<T>) {
@@ -22,6 +25,7 @@ export function ChoiceField<T>(props: ChoiceFieldProps<T>) {
       <select
         id={id}
         className="ovr-choice__select"
+        disabled={props.disabled}
         value={index < 0 ? '' : String(index)}
         onChange={(event) => {
           const item = props.items[Number(event.target.value)];
@@ -30,7 +34,7 @@ export function ChoiceField<T>(props: ChoiceFieldProps<T>) {
       >
         {index < 0 && (
           <option value="" disabled>
-            {props.items.length === 0 ? '—' : '...'}
+            {props.hint ?? (props.items.length === 0 ? '—' : '...')}
           </option>
         )}
         {props.items.map((item, i) => (

@@ -11,11 +11,10 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 
-import { AttendanceScreen, GradeEntryScreen } from '../teacher_pages';
+import { AttendanceScreen, GradeEntryScreen, TeacherBehaviorScreen } from '../teacher_pages';
 import {
   AddActivityScreen,
   AddExamScreen,
-  TeacherBehaviorScreen,
   TeacherHomeworkScreen,
   TeacherTimetableScreen,
 } from './teacher_placeholders';
