@@ -1,7 +1,8 @@
 // Steps shared by the messaging journeys.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openSignIn, signIn } from './auth_helpers';
+import { expect, test } from './fixtures';
 
 export const top = (page: Page) => page.locator('[data-page-top]');
 
@@ -62,4 +63,37 @@ export async function shot(page: Page, name: string) {
     )
     .toBe(true);
   await page.screenshot({ path: `e2e-results/${name}.png` });
+}
+
+/**
+ * The look of one role's messages in each language and theme: the list, then the conversation
+ * with `contact`, one screenshot each.
+ */
+export function messagesLookJourneys(
+  role: 'parent' | 'teacher',
+  account: { email: string; password: string },
+  contact: RegExp,
+) {
+  for (const [language, label] of [
+    ['fr', 'Messagerie'],
+    ['ar', 'المراسلات'],
+    ['en', 'Messages'],
+  ] as const)
+    for (const dark of [true, false])
+      test(`the ${role}'s messages look right in ${language}, ${dark ? 'dark' : 'light'}`, async ({
+        page,
+      }) => {
+        await openMessages(page, account, 'Messagerie');
+        await expect(top(page).getByRole('button', { name: contact })).toBeVisible();
+        await restyle(page, language, dark);
+        await top(page).getByRole('button', { name: label, exact: true }).click();
+        await expect(top(page).getByRole('button', { name: contact })).toBeVisible();
+        const theme = dark ? 'dark' : 'light';
+        await shot(page, `chat ${role} list ${language} ${theme}`);
+        await top(page).getByRole('button', { name: contact }).click();
+        await expect(
+          top(page).getByText('Pensez à signer le carnet de liaison avant jeudi.'),
+        ).toBeVisible();
+        await shot(page, `chat ${role} conversation ${language} ${theme}`);
+      });
 }

@@ -1,7 +1,7 @@
 // The parent's messages: the list from the server, a conversation, a text and a file answer,
 // a refused answer, and the look in each language and theme.
 import { PARENT, TEACHER } from './auth_helpers';
-import { messagesSeenBy, openMessages, restyle, shot, top } from './chat_helpers';
+import { messagesLookJourneys, messagesSeenBy, openMessages, shot, top } from './chat_helpers';
 import { expect, setFault, test } from './fixtures';
 
 test('a parent reads the list, answers a teacher with a text and a file', async ({ page }) => {
@@ -79,27 +79,4 @@ test('a class thread is read-only', async ({ page }) => {
   await expect(top(page).getByLabel('Écrire un message…')).toHaveCount(0);
 });
 
-for (const [language, label] of [
-  ['fr', 'Messagerie'],
-  ['ar', 'المراسلات'],
-  ['en', 'Messages'],
-] as const)
-  for (const dark of [true, false])
-    test(`the parent's messages look right in ${language}, ${dark ? 'dark' : 'light'}`, async ({
-      page,
-    }) => {
-      await openMessages(page, PARENT, 'Messagerie');
-      await expect(top(page).getByRole('button', { name: /Karim Haddad/ })).toBeVisible();
-      await restyle(page, language, dark);
-      await top(page).getByRole('button', { name: label, exact: true }).click();
-      await expect(top(page).getByRole('button', { name: /Karim Haddad/ })).toBeVisible();
-      const theme = dark ? 'dark' : 'light';
-      await shot(page, `chat parent list ${language} ${theme}`);
-      await top(page)
-        .getByRole('button', { name: /Karim Haddad/ })
-        .click();
-      await expect(
-        top(page).getByText('Pensez à signer le carnet de liaison avant jeudi.'),
-      ).toBeVisible();
-      await shot(page, `chat parent conversation ${language} ${theme}`);
-    });
+messagesLookJourneys('parent', PARENT, /Karim Haddad/);

@@ -1,7 +1,7 @@
 // The teacher's messages: the list, a class room and a person room with a live message through
 // the room socket, deleting a message, the group information and the shared media.
 import { PARENT, TEACHER } from './auth_helpers';
-import { openMessages, restyle, shot, tokenOf, top } from './chat_helpers';
+import { messagesLookJourneys, openMessages, shot, tokenOf, top } from './chat_helpers';
 import { expect, test } from './fixtures';
 
 test('a teacher writes in a class room and sees a parent answer live', async ({ page }) => {
@@ -82,27 +82,4 @@ test('a teacher deletes a message, opens the group information and the shared me
   ).toBeVisible();
 });
 
-for (const [language, label] of [
-  ['fr', 'Messagerie'],
-  ['ar', 'المراسلات'],
-  ['en', 'Messages'],
-] as const)
-  for (const dark of [true, false])
-    test(`the teacher's messages look right in ${language}, ${dark ? 'dark' : 'light'}`, async ({
-      page,
-    }) => {
-      await openMessages(page, TEACHER, 'Messagerie');
-      await expect(top(page).getByRole('button', { name: /Samira Benali/ })).toBeVisible();
-      await restyle(page, language, dark);
-      await top(page).getByRole('button', { name: label, exact: true }).click();
-      await expect(top(page).getByRole('button', { name: /Samira Benali/ })).toBeVisible();
-      const theme = dark ? 'dark' : 'light';
-      await shot(page, `chat teacher list ${language} ${theme}`);
-      await top(page)
-        .getByRole('button', { name: /Samira Benali/ })
-        .click();
-      await expect(
-        top(page).getByText('Pensez à signer le carnet de liaison avant jeudi.'),
-      ).toBeVisible();
-      await shot(page, `chat teacher room ${language} ${theme}`);
-    });
+messagesLookJourneys('teacher', TEACHER, /Samira Benali/);

@@ -1,48 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSchoolServer, type SchoolServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+
+import { startTestSchool, type Loose } from '../test_school.ts';
 import { ChatService, type RoomItem } from '../../src/features/chat/chat_service.ts';
 
-let server: SchoolServer;
-const tokens: Record<string, string> = {};
-const ACCOUNTS = {
-  parent: ['parent@ovrena.test', 'parent123'],
-  parent2: ['parent2@ovrena.test', 'parent234'],
-  teacher: ['teacher@ovrena.test', 'teacher123'],
-} as const;
-type Who = keyof typeof ACCOUNTS;
-type Loose = { [key: string]: Loose } & Loose[] & string;
-
-beforeAll(async () => {
-  server = await startSchoolServer();
-  for (const [who, [email, password]] of Object.entries(ACCOUNTS)) {
-    const res = await fetch(`${server.apiUrl}/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
-    tokens[who] = ((await res.json()) as { token: string }).token;
-  }
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  const { tokens: issued } = server.context;
-  server.reset();
-  server.context.tokens = issued;
-});
-
-async function call(who: Who, method: string, path: string, body?: unknown) {
-  const form = body instanceof FormData;
-  const res = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${tokens[who]}`,
-      ...(body === undefined || form ? {} : { 'content-type': 'application/json' }),
-    },
-    body: form ? body : body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, data: (await res.json()) as Loose };
-}
+const school = startTestSchool();
+const { call, tokens } = school;
 
 const ids = (list: Loose) => (list as unknown as { _id: string }[]).map((m) => m._id);
 
@@ -104,8 +67,8 @@ describe('message routes', () => {
   });
 
   it("pushes a new message to the other person's room socket, not to others", async () => {
-    const teacherRoom = new ChatService(server.url, tokens.teacher);
-    const otherParent = new ChatService(server.url, tokens.parent2);
+    const teacherRoom = new ChatService(school.server.url, tokens.teacher);
+    const otherParent = new ChatService(school.server.url, tokens.parent2);
     const seen: RoomItem[] = [];
     const unseen: RoomItem[] = [];
     teacherRoom.connect();
@@ -129,7 +92,7 @@ describe('message routes', () => {
   });
 
   it('refuses a socket without a valid token', async () => {
-    const room = new ChatService(server.url, 'nope');
+    const room = new ChatService(school.server.url, 'nope');
     const seen: RoomItem[] = [];
     room.connect();
     room.onMessage((item) => seen.push(item));

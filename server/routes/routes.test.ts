@@ -1,58 +1,12 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSchoolServer, type SchoolServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+
+import { startTestSchool, type Loose } from '../test_school.ts';
 import { UPLOAD_LIMIT_BYTES } from '../uploads.ts';
 
-let server: SchoolServer;
-const tokens: Record<string, string> = {};
-const ACCOUNTS = {
-  parent: ['parent@ovrena.test', 'parent123'],
-  parent2: ['parent2@ovrena.test', 'parent234'],
-  teacher: ['teacher@ovrena.test', 'teacher123'],
-} as const;
-type Who = keyof typeof ACCOUNTS;
-// Answers are walked freely here; the assertions check their shape.
-type Loose = string & Loose[] & { [key: string]: Loose };
-
-beforeAll(async () => {
-  server = await startSchoolServer();
-  for (const [who, [email, password]] of Object.entries(ACCOUNTS)) {
-    const res = await fetch(`${server.apiUrl}/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
-    tokens[who] = ((await res.json()) as { token: string }).token;
-  }
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  // A fresh school, keeping the issued tokens.
-  const { tokens: issued } = server.context;
-  server.reset();
-  server.context.tokens = issued;
-});
-
-async function call(who: Who, method: string, path: string, body?: unknown | FormData) {
-  const headers: Record<string, string> = { authorization: `Bearer ${tokens[who]}` };
-  if (body !== undefined && !(body instanceof FormData))
-    headers['content-type'] = 'application/json';
-  const res = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers,
-    body: body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body),
-  });
-  const type = res.headers.get('content-type') ?? '';
-  if (!type.includes('json'))
-    return {
-      status: res.status,
-      data: {} as Loose,
-      bytes: await res.arrayBuffer(),
-      headers: res.headers,
-    };
-  return { status: res.status, data: (await res.json()) as Loose, headers: res.headers };
-}
+const school = startTestSchool();
+const { call, tokens } = school;
 
 describe('access to per-user data', () => {
   it.each([
@@ -133,7 +87,9 @@ describe('justification of an absence', () => {
     return f;
   };
   const absenceOf = (studentId: string, status: string) =>
-    server.context.school.attendances.find((a) => a.studentId === studentId && a.status === status);
+    school.server.context.school.attendances.find(
+      (a) => a.studentId === studentId && a.status === status,
+    );
 
   it('stores the file under a generated name and serves it back to a signed-in user', async () => {
     const absence = absenceOf('s-1', 'absent');
@@ -148,14 +104,14 @@ describe('justification of an absence', () => {
     expect(res.data.success).toBe(true);
     const address: string = res.data.data.justification.attachment;
     expect(address).toMatch(/^\/api\/uploads\/[0-9a-f]{32}\.pdf$/);
-    const stored = readdirSync(server.context.uploadDir);
+    const stored = readdirSync(school.server.context.uploadDir);
     expect(stored).toContain(address.split('/').pop());
     expect(stored.some((n) => n.includes('evil'))).toBe(false);
-    const back = await fetch(`${server.url}${address}`, {
+    const back = await fetch(`${school.server.url}${address}`, {
       headers: { authorization: `Bearer ${tokens.parent}` },
     });
     expect(Buffer.from(await back.arrayBuffer()).toString()).toBe('%PDF-1.4 medical note');
-    expect((await fetch(`${server.url}${address}`)).status).toBe(401);
+    expect((await fetch(`${school.server.url}${address}`)).status).toBe(401);
 
     const later = await call('parent', 'GET', '/attendances/me?studentId=s-1');
     const record = later.data.records.find((r) => r._id === absence?._id);
@@ -167,12 +123,12 @@ describe('justification of an absence', () => {
 
   it('refuses a file over the size limit and keeps nothing of it', async () => {
     const absence = absenceOf('s-1', 'absent');
-    const before = readdirSync(server.context.uploadDir).length;
+    const before = readdirSync(school.server.context.uploadDir).length;
     const big = new Blob([new Uint8Array(UPLOAD_LIMIT_BYTES + 1)]);
     const res = await call('parent', 'PUT', `/attendances/${absence?._id}/justify`, form(big));
     expect(res.status).toBe(413);
     expect(res.data.message).toEqual(expect.any(String));
-    expect(readdirSync(server.context.uploadDir).length).toBe(before);
+    expect(readdirSync(school.server.context.uploadDir).length).toBe(before);
   });
 
   it('answers success false for a lateness', async () => {
@@ -344,9 +300,9 @@ describe('payment documents', () => {
 
 describe('demo media', () => {
   it('serves the pictures and sheets the seeded records name, and nothing else', async () => {
-    const picture = await fetch(`${server.url}/uploads/vacances-hiver.jpg`);
+    const picture = await fetch(`${school.server.url}/uploads/vacances-hiver.jpg`);
     expect(picture.headers.get('content-type')).toMatch(/image\/svg\+xml/);
-    expect((await fetch(`${server.url}/uploads/fiche-fractions.pdf`)).status).toBe(200);
-    expect((await fetch(`${server.url}/uploads/toString`)).status).toBe(404);
+    expect((await fetch(`${school.server.url}/uploads/fiche-fractions.pdf`)).status).toBe(200);
+    expect((await fetch(`${school.server.url}/uploads/toString`)).status).toBe(404);
   });
 });

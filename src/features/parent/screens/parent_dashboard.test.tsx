@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StudentModel, UserModel } from '../../../core/models/models';
 import { NavigationProvider } from '../../../core/navigation/navigation';
@@ -60,6 +60,10 @@ async function openDashboard(children: StudentModel[] = []) {
   return { appState, dashboard, homework, starts, stops, dashboardApi };
 }
 
+beforeAll(async () => {
+  // The news tab's code is fetched when the tab opens; have it at hand so the switch is quick.
+  await import('./feed_screen');
+});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
