@@ -96,6 +96,18 @@ function installCensus() {
   });
 }
 
+// Pending time-outs come and go with animations and polls: a count taken in the middle of a
+// poll sees its time-outs too. The fewest seen over a few counts is what stays behind.
+async function settledCensus(page: Page): Promise<Census> {
+  await page.waitForTimeout(1_500);
+  const counts: Census[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    counts.push(await page.evaluate(() => window.__census()));
+    await page.waitForTimeout(300);
+  }
+  return { ...counts[counts.length - 1], timeouts: Math.min(...counts.map((c) => c.timeouts)) };
+}
+
 async function openAndCloseCentre(page: Page) {
   await page.getByRole('button', { name: 'Centre de notifications' }).first().click();
   await expect(page.getByRole('heading', { name: 'Centre de notifications' })).toBeVisible();
@@ -111,13 +123,10 @@ test('opening and closing the notification centre 50 times leaves nothing behind
   await openSignIn(page);
   await signIn(page, PARENT.email, PARENT.password);
   await openAndCloseCentre(page);
-  // Pending time-outs come and go with animations and polls; settle before each count.
-  await page.waitForTimeout(1_500);
-  const before = await page.evaluate(() => window.__census());
+  const before = await settledCensus(page);
 
   for (let i = 0; i < 50; i += 1) await openAndCloseCentre(page);
-  await page.waitForTimeout(1_500);
-  const after = await page.evaluate(() => window.__census());
+  const after = await settledCensus(page);
 
   console.log(
     `[budget] after 1 cycle: ${JSON.stringify(before)}; after 51: ${JSON.stringify(after)}`,

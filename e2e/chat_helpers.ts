@@ -1,20 +1,32 @@
 // Steps shared by the messaging journeys.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { openSignIn, signIn } from './auth_helpers';
+import { openSignIn, PARENT, signIn, TEACHER } from './auth_helpers';
 import { expect, test } from './fixtures';
 
 export const top = (page: Page) => page.locator('[data-page-top]');
 
+type Role = 'parent' | 'teacher';
+type Language = 'fr' | 'ar' | 'en';
+
+// The home's way to the messages: the parent's bar has buttons, the teacher's bar has tabs.
+const MESSAGES_TAB = {
+  parent: { role: 'button', names: { fr: 'Messagerie', ar: 'المراسلات', en: 'Messages' } },
+  teacher: { role: 'tab', names: { fr: 'Messages', ar: 'الرسائل', en: 'Messages' } },
+} as const;
+
+/** Opens the messages from the home, in the page's current language. */
+export async function openMessagesTab(page: Page, role: Role, language: Language = 'fr') {
+  const tab = MESSAGES_TAB[role];
+  await top(page).getByRole(tab.role, { name: tab.names[language], exact: true }).click();
+}
+
 /** Signs in and opens the messages from the home. */
-export async function openMessages(
-  page: Page,
-  account: { email: string; password: string },
-  label: string,
-) {
+export async function openMessages(page: Page, role: Role) {
+  const account = role === 'parent' ? PARENT : TEACHER;
   await openSignIn(page);
   await signIn(page, account.email, account.password);
-  await top(page).getByRole('button', { name: label, exact: true }).click();
+  await openMessagesTab(page, role);
 }
 
 /** A token of the account's own, for requests made beside the page. */
@@ -69,24 +81,16 @@ export async function shot(page: Page, name: string) {
  * The look of one role's messages in each language and theme: the list, then the conversation
  * with `contact`, one screenshot each.
  */
-export function messagesLookJourneys(
-  role: 'parent' | 'teacher',
-  account: { email: string; password: string },
-  contact: RegExp,
-) {
-  for (const [language, label] of [
-    ['fr', 'Messagerie'],
-    ['ar', 'المراسلات'],
-    ['en', 'Messages'],
-  ] as const)
+export function messagesLookJourneys(role: Role, contact: RegExp) {
+  for (const language of ['fr', 'ar', 'en'] as const)
     for (const dark of [true, false])
       test(`the ${role}'s messages look right in ${language}, ${dark ? 'dark' : 'light'}`, async ({
         page,
       }) => {
-        await openMessages(page, account, 'Messagerie');
+        await openMessages(page, role);
         await expect(top(page).getByRole('button', { name: contact })).toBeVisible();
         await restyle(page, language, dark);
-        await top(page).getByRole('button', { name: label, exact: true }).click();
+        await openMessagesTab(page, role, language);
         await expect(top(page).getByRole('button', { name: contact })).toBeVisible();
         const theme = dark ? 'dark' : 'light';
         await shot(page, `chat ${role} list ${language} ${theme}`);

@@ -1,11 +1,11 @@
 // The parent's messages: the list from the server, a conversation, a text and a file answer,
 // a refused answer, and the look in each language and theme.
-import { PARENT, TEACHER } from './auth_helpers';
+import { TEACHER } from './auth_helpers';
 import { messagesLookJourneys, messagesSeenBy, openMessages, shot, top } from './chat_helpers';
 import { expect, setFault, test } from './fixtures';
 
 test('a parent reads the list, answers a teacher with a text and a file', async ({ page }) => {
-  await openMessages(page, PARENT, 'Messagerie');
+  await openMessages(page, 'parent');
   const list = top(page);
   await expect(list.getByRole('button', { name: /Karim Haddad/ })).toBeVisible();
   await expect(list.getByRole('button', { name: /Nadia Alaoui/ })).toBeVisible();
@@ -43,7 +43,7 @@ test('a parent reads the list, answers a teacher with a text and a file', async 
 });
 
 test('a refused answer shows its error and keeps the typed text', async ({ page }) => {
-  await openMessages(page, PARENT, 'Messagerie');
+  await openMessages(page, 'parent');
   await top(page)
     .getByRole('button', { name: /Karim Haddad/ })
     .click();
@@ -65,7 +65,7 @@ test('a refused answer shows its error and keeps the typed text', async ({ page 
 });
 
 test('a class thread is read-only', async ({ page }) => {
-  await openMessages(page, PARENT, 'Messagerie');
+  await openMessages(page, 'parent');
   await top(page).getByRole('tab', { name: 'Messages de groupe' }).click();
   await top(page)
     .getByRole('button', { name: /6ème A/ })
@@ -79,4 +79,4 @@ test('a class thread is read-only', async ({ page }) => {
   await expect(top(page).getByLabel('Écrire un message…')).toHaveCount(0);
 });
 
-messagesLookJourneys('parent', PARENT, /Karim Haddad/);
+messagesLookJourneys('parent', /Karim Haddad/);

@@ -5,7 +5,7 @@ import { messagesLookJourneys, openMessages, shot, tokenOf, top } from './chat_h
 import { expect, test } from './fixtures';
 
 test('a teacher writes in a class room and sees a parent answer live', async ({ page }) => {
-  await openMessages(page, TEACHER, 'Messagerie');
+  await openMessages(page, 'teacher');
   await expect(top(page).getByRole('button', { name: /Samira Benali/ })).toBeVisible();
   await expect(top(page).getByRole('button', { name: /Hassan Idrissi/ })).toBeVisible();
   await top(page).getByRole('tab', { name: 'Classes' }).click();
@@ -49,7 +49,7 @@ test('a teacher writes in a class room and sees a parent answer live', async ({ 
 test('a teacher deletes a message, opens the group information and the shared media', async ({
   page,
 }) => {
-  await openMessages(page, TEACHER, 'Messagerie');
+  await openMessages(page, 'teacher');
   await top(page).getByRole('tab', { name: 'Classes' }).click();
   await top(page)
     .getByRole('button', { name: /6ème A/ })
@@ -82,4 +82,4 @@ test('a teacher deletes a message, opens the group information and the shared me
   ).toBeVisible();
 });
 
-messagesLookJourneys('teacher', TEACHER, /Samira Benali/);
+messagesLookJourneys('teacher', /Samira Benali/);

@@ -1,4 +1,5 @@
-// The teacher's pages that the home and its quick actions open, fetched when first opened.
+// The teacher's pages that the home, its tabs and its quick actions open, fetched when first
+// opened.
 import { lazyPage } from '../../core/navigation/lazy_page';
 
 export const AttendanceScreen = lazyPage(
@@ -16,6 +17,14 @@ export const StudentListScreen = lazyPage(
 export const ChatDetailScreen = lazyPage(
   () => import('./screens/teacher_chat_room'),
   'ChatDetailScreen',
+);
+export const NewChatSearchScreen = lazyPage(
+  () => import('./screens/new_chat_search_screen'),
+  'NewChatSearchScreen',
+);
+export const SavedPostsScreen = lazyPage(
+  () => import('./screens/saved_posts_screen'),
+  'SavedPostsScreen',
 );
 export const TeacherBehaviorScreen = lazyPage(
   () => import('./screens/teacher_behavior_screen'),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PostModel } from '../../../core/models/models';
 import { NavigationProvider } from '../../../core/navigation/navigation';
@@ -44,6 +44,10 @@ const POSTS = [
 
 let appState: AppState;
 
+beforeAll(async () => {
+  // The saved page's code is fetched when it opens; have it at hand.
+  await import('./saved_posts_screen');
+});
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const prefs = createMemoryPreferences();
@@ -142,7 +146,9 @@ describe('SchoolNewsScreen', () => {
     fireEvent.click(card('Menus de janvier').getByRole('button', { name: 'save_post' }));
     fireEvent.click(screen.getByRole('button', { name: 'saved_posts' }));
     const saved = within(
-      screen.getByRole('heading', { name: 'saved_posts' }).closest('.ovr-news') as HTMLElement,
+      (await screen.findByRole('heading', { name: 'saved_posts' })).closest(
+        '.ovr-news',
+      ) as HTMLElement,
     );
     expect(saved.getByText('Nadia Alaoui')).toBeTruthy();
     expect(saved.queryByText('Les VACANCES commencent vendredi')).toBeNull();

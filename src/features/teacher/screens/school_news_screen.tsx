@@ -8,6 +8,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { ApiService } from '../../../core/services/api_service';
+import { SavedPostsScreen } from '../teacher_pages';
 import {
   addNewsComment,
   newsPostOf,
@@ -16,7 +17,6 @@ import {
   type NewsPost,
 } from './news_post';
 import { showNewsComments } from './news_comments_sheet';
-import { SavedPostsScreen } from './saved_posts_screen';
 import { SchoolNewsView } from './school_news_view';
 
 export function SchoolNewsScreen() {

@@ -13,8 +13,8 @@ import { ApiService } from '../../../core/services/api_service';
 import { AuthService } from '../../../core/services/auth_service';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
 import { ChatApiService } from '../../chat/chat_api_service';
+import { ChatDetailScreen, NewChatSearchScreen } from '../teacher_pages';
 import '../../chat/widgets/chat_widgets.css';
-import { ChatDetailScreen } from './teacher_chat_room';
 import {
   avatarLetter,
   buildConversations,
@@ -22,7 +22,6 @@ import {
   groupAvatarUrl,
   type Conversation,
 } from './teacher_conversations';
-import { NewChatSearchScreen } from './new_chat_search_screen';
 import './teacher_chat.css';
 
 const REFRESH_MS = 10_000;

@@ -3,16 +3,13 @@
 import { useState } from 'react';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import { lazyPage } from '../../../core/navigation/lazy_page';
-import { ProfileScreen } from '../../common/common_pages';
+import { ProfileScreen } from '../../common/screens/profile_screen';
 import { TeacherBottomNav, TEACHER_TABS } from './teacher_bottom_nav';
+import { ReportsScreen } from './reports_screen';
+import { SchoolNewsScreen } from './school_news_screen';
+import { TeacherChatScreen } from './teacher_chat_screen';
 import { TeacherHome } from './teacher_home';
 import './teacher_dashboard.css';
-
-// The home tab comes with the dashboard; the other tabs' code follows right after it.
-const SchoolNewsScreen = lazyPage(() => import('./school_news_screen'), 'SchoolNewsScreen');
-const TeacherChatScreen = lazyPage(() => import('./teacher_chat_screen'), 'TeacherChatScreen');
-const ReportsScreen = lazyPage(() => import('./reports_screen'), 'ReportsScreen');
 
 const TAB_PAGES = [TeacherHome, SchoolNewsScreen, TeacherChatScreen, ReportsScreen, ProfileScreen];
 
