@@ -26,6 +26,10 @@ export const SavedPostsScreen = lazyPage(
   () => import('./screens/saved_posts_screen'),
   'SavedPostsScreen',
 );
+export const TeacherHomeworkScreen = lazyPage(
+  () => import('./screens/teacher_homework_screen'),
+  'TeacherHomeworkScreen',
+);
 export const TeacherBehaviorScreen = lazyPage(
   () => import('./screens/teacher_behavior_screen'),
   'TeacherBehaviorScreen',

@@ -10,6 +10,8 @@ export interface TeacherPageBarProps {
   title: string;
   subtitle?: string;
   backLabel: string;
+  /** The back button's picture; an arrow unless given (a form that discards shows a cross). */
+  backIcon?: string;
   onBack(): void;
   actions?: ReactNode;
 }
@@ -23,7 +25,7 @@ export function TeacherPageBar(props: TeacherPageBarProps) {
         aria-label={props.backLabel}
         onClick={props.onBack}
       >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <IonIcon icon={props.backIcon ?? arrowBack} aria-hidden="true" />
       </button>
       <div className="ovr-tpage__titles">
         <h1 className="ovr-tpage__title">{props.title}</h1>

@@ -34,7 +34,6 @@ function pushedPage(titleKey: string) {
   };
 }
 
-export const TeacherHomeworkScreen = pushedPage('devoirs_evaluations');
 export const AddExamScreen = pushedPage('examens');
 export const TeacherTimetableScreen = pushedPage('timetable');
 export const AddActivityScreen = pushedPage('activities');

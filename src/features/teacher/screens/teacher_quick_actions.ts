@@ -11,13 +11,13 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 
-import { AttendanceScreen, GradeEntryScreen, TeacherBehaviorScreen } from '../teacher_pages';
 import {
-  AddActivityScreen,
-  AddExamScreen,
+  AttendanceScreen,
+  GradeEntryScreen,
+  TeacherBehaviorScreen,
   TeacherHomeworkScreen,
-  TeacherTimetableScreen,
-} from './teacher_placeholders';
+} from '../teacher_pages';
+import { AddActivityScreen, AddExamScreen, TeacherTimetableScreen } from './teacher_placeholders';
 
 export interface QuickAction {
   labelKey: string;
