@@ -30,6 +30,10 @@ export const TeacherHomeworkScreen = lazyPage(
   () => import('./screens/teacher_homework_screen'),
   'TeacherHomeworkScreen',
 );
+export const TeacherBehaviorScreen = lazyPage(
+  () => import('./screens/teacher_behavior_screen'),
+  'TeacherBehaviorScreen',
+);
 export const TeacherTimetableScreen = lazyPage(
   () => import('./screens/teacher_timetable_screen'),
   'TeacherTimetableScreen',

@@ -114,6 +114,7 @@ function ExamFields(props: AddExamFormProps) {
         label={translate('class_label')}
         hint={translate('select_class_hint')}
         items={props.classes}
+        disabled={props.classes.length === 0}
         selected={props.selectedClass}
         itemLabel={(c) => c.name}
         same={same}
@@ -123,6 +124,7 @@ function ExamFields(props: AddExamFormProps) {
         label={translate('subject_label')}
         hint={translate('select_subject_hint')}
         items={props.subjects}
+        disabled={props.subjects.length === 0}
         selected={props.selectedSubject}
         itemLabel={examSubjectLabel}
         same={same}

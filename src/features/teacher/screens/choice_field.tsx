@@ -1,6 +1,5 @@
 // A labelled choice among a list of items, on the platform's own select control. Without a
-// selection it shows a hint: the given one, else "—" for an empty list and "..." otherwise.
-// An empty list cannot be opened.
+// selection it shows its hint, or by default "—" for an empty list and "..." otherwise.
 import { useId } from 'react';
 
 export interface ChoiceFieldProps<T> {
@@ -13,6 +12,7 @@ export interface ChoiceFieldProps<T> {
   onChoose: (item: T) => void;
   /** Shown while nothing is chosen. */
   hint?: string;
+  disabled?: boolean;
 }
 
 export function ChoiceField<T>(props: ChoiceFieldProps<T>) {
@@ -25,8 +25,8 @@ export function ChoiceField<T>(props: ChoiceFieldProps<T>) {
       <select
         id={id}
         className="ovr-choice__select"
+        disabled={props.disabled}
         value={index < 0 ? '' : String(index)}
-        disabled={props.items.length === 0}
         onChange={(event) => {
           const item = props.items[Number(event.target.value)];
           if (event.target.value !== '' && item !== undefined) props.onChoose(item);

@@ -16,10 +16,10 @@ import {
   AddExamScreen,
   AttendanceScreen,
   GradeEntryScreen,
+  TeacherBehaviorScreen,
   TeacherHomeworkScreen,
   TeacherTimetableScreen,
 } from '../teacher_pages';
-import { TeacherBehaviorScreen } from './teacher_placeholders';
 
 export interface QuickAction {
   labelKey: string;
