@@ -1,11 +1,12 @@
 // The homework page as a plain view: top bar, then a spinner, the error with its retry, or the
 // two tabs (homework with its completion header, exams) side by side under a pull-to-refresh.
 import { IonIcon } from '@ionic/react';
-import { alertCircle, arrowBack, book, bookOutline, school, schoolOutline } from 'ionicons/icons';
+import { alertCircle, book, bookOutline, school, schoolOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 
 import type { HomeworkModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
+import { FamilyPageBar } from './family_page_bar';
 import { HomeworkCard, type HomeworkCardProps } from './homework_card';
 import { usePullToRefresh } from './pull_to_refresh';
 import './family_common.css';
@@ -181,13 +182,7 @@ export function HomeworkView(props: HomeworkViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-hw">
-        <header className="ovr-hw-top">
-          <button type="button" className="ovr-hw-back" aria-label="Retour" onClick={props.onBack}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="ovr-hw-top__title">Devoirs / Examens</h1>
-          <span className="ovr-hw-back ovr-hw-back--ghost" aria-hidden="true" />
-        </header>
+        <FamilyPageBar title="Devoirs / Examens" onBack={props.onBack} />
         {body}
       </div>
     </DeepSpaceBackground>

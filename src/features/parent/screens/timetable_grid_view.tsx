@@ -1,10 +1,9 @@
 // The weekly timetable as a plain view: top bar, the five school days, and the chosen day's
 // lessons in the order the server gave them.
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 
 import type { TimetableSessionModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/widgets/deep_space_background';
+import { FamilyPageBar } from './family_page_bar';
 import { TimetableRow } from './timetable_row';
 import './family_common.css';
 import './timetable_grid_screen.css';
@@ -56,13 +55,7 @@ export function TimetableGridView(props: TimetableGridViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tt">
-        <header className="ovr-tt-top">
-          <button type="button" className="ovr-tt-back" aria-label="Retour" onClick={props.onBack}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="ovr-tt-top__title">{translate('timetable_title')}</h1>
-          <span className="ovr-tt-back ovr-tt-back--ghost" aria-hidden="true" />
-        </header>
+        <FamilyPageBar title={translate('timetable_title')} onBack={props.onBack} />
         <div className="ovr-tt-days" role="tablist">
           {DAY_KEYS.map((key, day) => (
             <button
