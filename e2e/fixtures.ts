@@ -22,6 +22,10 @@ export const test = base.extend<{ page: Page }>({
 
     await use(page);
 
+    // The app keeps polling after a journey's last step: a rewriting route still handling one of
+    // those polls would fail once the page closes. Such answers are no longer looked at.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     const name = testInfo.titlePath
       .slice(1)
