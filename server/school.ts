@@ -11,13 +11,14 @@ import type {
   NotificationRecord,
   PaymentRecord,
   PostRecord,
+  SchoolRecord,
   SessionRecord,
   SheetRecord,
   StudentRecord,
   SubjectRecord,
 } from './school_records.ts';
 
-export type SchoolRecord = Record<string, unknown> & { _id: string };
+export type { SchoolRecord };
 
 export interface SchoolUser extends SchoolRecord {
   name: string;

@@ -1,6 +1,6 @@
 // The stand-in school's own records, as kept in memory. Routes shape them into the varied
 // answers a real server sends; nothing here is sent as is.
-import type { SchoolRecord } from './school.ts';
+export type SchoolRecord = Record<string, unknown> & { _id: string };
 
 export interface StudentRecord extends SchoolRecord {
   firstName: string;

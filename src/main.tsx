@@ -18,11 +18,13 @@ import { NavigationProvider } from './core/navigation/navigation';
 import { OverlayHost } from './core/navigation/overlay_stack';
 import { statusBarPort } from './core/platform/status_bar_port';
 import { AppState, languageCodeOf } from './core/providers/app_state';
-import { createAppViewModelRegistry } from './core/providers/app_view_models';
+import { createAppViewModelRegistry } from './app/app_view_models';
+import { homePageFor } from './app/home_page';
+import { HomePageProvider } from './core/navigation/home_page_context';
 import { useWatch, ViewModelRegistryProvider } from './core/providers/view_model_hooks';
 import { NotificationService } from './core/services/notification_service';
 import { AppTheme, applyTheme } from './core/theme/app_theme';
-import { AuthGate } from './features/auth/screens/auth_gate';
+import { AuthGate } from './features/auth/auth_gate';
 import './main.css';
 
 /** Length of the cross-fade when the theme changes. */
@@ -61,7 +63,9 @@ export function OvrenaApp() {
       <div className="ovr-root">
         <div className="ovr-root__pages">
           <LocalizationsProvider locale={languageCode}>
-            <NavigationProvider initialPage={AuthGate} />
+            <HomePageProvider value={homePageFor}>
+              <NavigationProvider initialPage={AuthGate} />
+            </HomePageProvider>
             <OverlayHost />
           </LocalizationsProvider>
         </div>

@@ -7,7 +7,7 @@ import { createMemoryPreferences } from '../platform/preferences_port';
 import { createMemorySecureStore } from '../platform/secure_store_port';
 import { AuthService } from '../services/auth_service';
 import { HttpClientError } from '../services/http_client_error';
-import { ACCOUNTS, withSchoolServer } from '../services/school_server_fixture';
+import { ACCOUNTS, withSchoolServer } from '../../test_support/school_server_fixture';
 import { AppState } from './app_state';
 import { sessionServicesOver } from './session_services';
 

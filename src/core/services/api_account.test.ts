@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFormatError } from '../models/data_format_error';
 import { HttpClientError } from './http_client_error';
-import { withFakeApi } from './fake_api';
+import { withFakeApi } from '../../test_support/fake_api';
 
 const kit = withFakeApi();
 

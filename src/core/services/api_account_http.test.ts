@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiService } from './api_service';
 import { HttpClientError } from './http_client_error';
 import { FetchTransport } from './http_client';
-import { withSchoolServer } from './school_server_fixture';
+import { withSchoolServer } from '../../test_support/school_server_fixture';
 
 const school = withSchoolServer();
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TransportRequest } from './http_transport';
-import { withFakeApi } from './fake_api';
+import { withFakeApi } from '../../test_support/fake_api';
 
 const kit = withFakeApi();
 afterEach(() => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { formatLocalDate } from '../models/iso_date';
-import { withMemoryFiles } from '../platform/memory_files_fixture';
+import { withMemoryFiles } from '../../test_support/memory_files_fixture';
 import { HttpClientError } from './http_client_error';
-import { withSchoolServer } from './school_server_fixture';
+import { withSchoolServer } from '../../test_support/school_server_fixture';
 
 const school = withSchoolServer();
 const temp = withMemoryFiles();

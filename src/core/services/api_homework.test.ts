@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DataFormatError } from '../models/data_format_error';
 import { HomeworkStatus } from '../models/models';
 import { filesPort } from '../platform/files_port';
-import { withMemoryFiles } from '../platform/memory_files_fixture';
-import { withFakeApi } from './fake_api';
+import { withMemoryFiles } from '../../test_support/memory_files_fixture';
+import { withFakeApi } from '../../test_support/fake_api';
 
 const kit = withFakeApi();
 withMemoryFiles();

@@ -2,8 +2,8 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { withMemoryFiles } from '../platform/memory_files_fixture';
-import { withSchoolServer } from './school_server_fixture';
+import { withMemoryFiles } from '../../test_support/memory_files_fixture';
+import { withSchoolServer } from '../../test_support/school_server_fixture';
 
 const school = withSchoolServer();
 const temp = withMemoryFiles();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withSchoolServer } from './school_server_fixture';
+import { withSchoolServer } from '../../test_support/school_server_fixture';
 
 const school = withSchoolServer();
 

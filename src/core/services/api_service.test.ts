@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFormatError } from '../models/data_format_error';
 import type { JsonMap } from '../models/json_reader';
 import { ApiService } from './api_service';
-import { FakeTransport } from './fake_transport';
+import { FakeTransport } from '../../test_support/fake_transport';
 import { HttpClientError, type HttpErrorKind } from './http_client_error';
 import { RequestLogger } from './http_logger';
 

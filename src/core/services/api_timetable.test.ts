@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFormatError } from '../models/data_format_error';
-import type { FakeAnswer } from './fake_transport';
-import { withFakeApi } from './fake_api';
+import type { FakeAnswer } from '../../test_support/fake_transport';
+import { withFakeApi } from '../../test_support/fake_api';
 
 const kit = withFakeApi();
 

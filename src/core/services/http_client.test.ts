@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTransport } from './fake_transport';
+import { FakeTransport } from '../../test_support/fake_transport';
 import { HttpClient } from './http_client';
 import { RequestLogger } from './http_logger';
 import type { TransportRequest, TransportResponse } from './http_transport';

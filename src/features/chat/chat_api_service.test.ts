@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { HttpClientError } from '../../core/services/http_client';
 import { filesPort, createMemoryFiles } from '../../core/platform/files_port';
-import { chatSession } from './chat_test_session';
+import { chatSession } from '../../test_support/chat_test_session';
 
 let session: ReturnType<typeof chatSession>;
 beforeEach(() => {

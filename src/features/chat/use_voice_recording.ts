@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog, errorText } from '../../core/debug_log';
 import { audioRecorderPort } from '../../core/platform/audio_recorder_port';
-import { showSnackBar } from '../../core/widgets/snack_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
 import { rememberLocalFile } from './local_media';
 import { voiceFileName } from './widgets/voice_times';
 

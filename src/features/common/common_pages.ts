@@ -2,7 +2,7 @@
 import { lazyPage } from '../../core/navigation/lazy_page';
 
 export const NotificationsScreen = lazyPage(
-  () => import('./screens/notifications_screen'),
+  () => import('./notifications/notifications_screen'),
   'NotificationsScreen',
 );
-export const ProfileScreen = lazyPage(() => import('./screens/profile_screen'), 'ProfileScreen');
+export const ProfileScreen = lazyPage(() => import('./account/profile_screen'), 'ProfileScreen');

@@ -2,12 +2,15 @@
 import { lazyPage } from '../../core/navigation/lazy_page';
 
 export const SuiviScolaireScreen = lazyPage(
-  () => import('./screens/suivi_scolaire_screen'),
+  () => import('./follow_up/suivi_scolaire_screen'),
   'SuiviScolaireScreen',
 );
 export const TimetableGridScreen = lazyPage(
-  () => import('./screens/timetable_grid_screen'),
+  () => import('./timetable/timetable_grid_screen'),
   'TimetableGridScreen',
 );
-export const HomeworkScreen = lazyPage(() => import('./screens/homework_screen'), 'HomeworkScreen');
-export const LocationScreen = lazyPage(() => import('./screens/location_screen'), 'LocationScreen');
+export const HomeworkScreen = lazyPage(
+  () => import('./homework/homework_screen'),
+  'HomeworkScreen',
+);
+export const LocationScreen = lazyPage(() => import('./bus/location_screen'), 'LocationScreen');

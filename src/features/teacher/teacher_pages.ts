@@ -3,43 +3,47 @@
 import { lazyPage } from '../../core/navigation/lazy_page';
 
 export const AttendanceScreen = lazyPage(
-  () => import('./screens/attendance_screen'),
+  () => import('./attendance/attendance_screen'),
   'AttendanceScreen',
 );
 export const GradeEntryScreen = lazyPage(
-  () => import('./screens/grade_entry_screen'),
+  () => import('./grades/grade_entry_screen'),
   'GradeEntryScreen',
 );
 export const StudentListScreen = lazyPage(
-  () => import('./screens/student_list_screen'),
+  () => import('./roster/student_list_screen'),
   'StudentListScreen',
 );
 export const ChatDetailScreen = lazyPage(
-  () => import('./screens/teacher_chat_room'),
+  () => import('./chat/teacher_chat_room'),
   'ChatDetailScreen',
 );
 export const NewChatSearchScreen = lazyPage(
-  () => import('./screens/new_chat_search_screen'),
+  () => import('./chat/new_chat_search_screen'),
   'NewChatSearchScreen',
 );
 export const SavedPostsScreen = lazyPage(
-  () => import('./screens/saved_posts_screen'),
+  () => import('./news/saved_posts_screen'),
   'SavedPostsScreen',
 );
 export const TeacherHomeworkScreen = lazyPage(
-  () => import('./screens/teacher_homework_screen'),
+  () => import('./homework/teacher_homework_screen'),
   'TeacherHomeworkScreen',
 );
 export const TeacherBehaviorScreen = lazyPage(
-  () => import('./screens/teacher_behavior_screen'),
+  () => import('./behavior/teacher_behavior_screen'),
   'TeacherBehaviorScreen',
 );
 export const TeacherTimetableScreen = lazyPage(
-  () => import('./screens/teacher_timetable_screen'),
+  () => import('./timetable/teacher_timetable_screen'),
   'TeacherTimetableScreen',
 );
-export const AddExamScreen = lazyPage(() => import('./screens/add_exam_screen'), 'AddExamScreen');
+export const AddExamScreen = lazyPage(() => import('./exams/add_exam_screen'), 'AddExamScreen');
 export const AddActivityScreen = lazyPage(
-  () => import('./screens/add_activity_screen'),
+  () => import('./exams/add_activity_screen'),
   'AddActivityScreen',
+);
+export const StudentDetailFullScreen = lazyPage(
+  () => import('./roster/student_detail_full_screen'),
+  'StudentDetailFullScreen',
 );

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
-import '../../../core/widgets/avatar_selector_modal.css';
+import '../../../core/ui/avatar_selector_modal.css';
 import './chat_widgets.css';
 
 export interface SheetChoice {

@@ -1,0 +1,25 @@
+// The splash shown while the stored session is checked: logo tile, product name, a thin
+// spinner and a short status line, centred on the deep-space background.
+import { DeepSpaceBackground } from '../../core/ui/deep_space_background';
+import './splash_view.css';
+
+export function SplashView() {
+  return (
+    <DeepSpaceBackground showOrbs>
+      <main className="ovr-splash" aria-busy="true">
+        <div className="ovr-splash__tile">
+          <div className="ovr-splash__plate">
+            <img src={`${import.meta.env.BASE_URL}assets/images/image3.png`} alt="" />
+          </div>
+        </div>
+        <h1 className="ovr-splash__name">Ovrena</h1>
+        <span
+          className="ovr-splash__progress"
+          role="progressbar"
+          aria-label="Checking session..."
+        />
+        <p className="ovr-splash__status">Checking session...</p>
+      </main>
+    </DeepSpaceBackground>
+  );
+}

@@ -1,0 +1,72 @@
+// The personal information page: a snapshot of the signed-in user taken when it opens, an
+// avatar chooser and an editable phone, saved through the account view model.
+import { useEffect, useRef, useState } from 'react';
+
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { useNavigation } from '../../../core/navigation/navigation';
+import { AppState } from '../../../core/providers/app_state';
+import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
+import { AvatarSelectorModal } from '../../../core/ui/avatar_selector_modal';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import { ProfileViewModel } from './profile_view_model';
+import { logFailure } from './account_log';
+import { savePersonalInfo } from './personal_info_save';
+import { PersonalInfoView } from './personal_info_view';
+
+export const UNKNOWN_BIRTH_DATE = '-- / -- / ----';
+const ERROR_SNACK_MS = 4_000;
+
+export function PersonalInfoScreen() {
+  const appState = useRead(AppState);
+  const viewModel = useRead(ProfileViewModel);
+  const isSaving = useSelect(ProfileViewModel, (model) => model.isLoading);
+  const { translate } = useLocalizations();
+  const navigation = useNavigation();
+  // Read once: a change of the user while the page is open does not refill the form.
+  const [snapshot] = useState(() => appState.user);
+  const [phone, setPhone] = useState(snapshot?.phone ?? '');
+  const [avatarIndex, setAvatarIndex] = useState<number | null>(snapshot?.avatarIndex ?? null);
+  const open = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const save = () => {
+    savePersonalInfo({
+      viewModel,
+      avatarIndex,
+      phone,
+      isOpen: () => open.current,
+      close: () => navigation.pop(),
+      showError: (errorKey) => {
+        showSnackBar({
+          message: translate(errorKey),
+          tone: 'error',
+          durationMs: ERROR_SNACK_MS,
+        }).catch(logFailure('Error message'));
+      },
+    }).catch(logFailure('Profile save'));
+  };
+
+  return (
+    <PersonalInfoView
+      name={snapshot?.name ?? ''}
+      email={snapshot?.email ?? ''}
+      birthDate={UNKNOWN_BIRTH_DATE}
+      phone={phone}
+      avatarIndex={avatarIndex}
+      isSaving={isSaving}
+      backLabel={translate('back')}
+      onPhoneChange={setPhone}
+      onAvatarTap={() => {
+        AvatarSelectorModal.show(avatarIndex, setAvatarIndex).catch(logFailure('Avatar chooser'));
+      }}
+      onSave={save}
+      onBack={() => navigation.pop()}
+    />
+  );
+}

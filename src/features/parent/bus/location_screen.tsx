@@ -1,0 +1,106 @@
+// The school-bus page: the simulated bus on a dark street map, its status pills and zoom
+// buttons, and today's trip in a sheet that can be dragged up. The map is loaded on demand.
+import { IonIcon } from '@ionic/react';
+import { add, arrowBack, remove } from 'ionicons/icons';
+import type { Map as LeafletMap } from 'leaflet';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import type { StudentModel } from '../../../core/models/models';
+import { useNavigation } from '../../../core/navigation/navigation';
+import { useWatch } from '../../../core/providers/view_model_hooks';
+import { LocationViewModel } from './location_view_model';
+import { AlertCard, FleetStats, StatusPills, TimelineItem } from './bus_panels';
+import { DraggableHistorySheet } from '../follow_up/draggable_history_sheet';
+import './location_screen.css';
+
+const BusMap = lazy(() => import('./bus_map'));
+
+export const START_ZOOM = 15;
+export const MIN_BUTTON_ZOOM = 3;
+export const MAX_BUTTON_ZOOM = 18;
+
+/** The zoom a zoom button leads to, kept between 3 and 18. */
+export function steppedZoom(zoom: number, step: 1 | -1): number {
+  return Math.min(MAX_BUTTON_ZOOM, Math.max(MIN_BUTTON_ZOOM, zoom + step));
+}
+
+export interface LocationScreenProps {
+  /** The child the page was opened for; not read. */
+  student?: StudentModel;
+}
+
+export function LocationScreen(_props: LocationScreenProps) {
+  const { translate } = useLocalizations();
+  const navigation = useNavigation();
+  const viewModel = useWatch(LocationViewModel);
+  const [zoom, setZoom] = useState(START_ZOOM);
+  const map = useRef<LeafletMap | null>(null);
+
+  useEffect(() => {
+    viewModel.startPolling();
+    return () => viewModel.stopPolling();
+  }, [viewModel]);
+
+  const onReady = useCallback((ready: LeafletMap) => {
+    map.current = ready;
+  }, []);
+  const zoomBy = (step: 1 | -1) => {
+    const next = steppedZoom(zoom, step);
+    setZoom(next);
+    map.current?.setView(map.current.getCenter(), next);
+  };
+
+  const bus = viewModel.busLocation;
+  return (
+    <div className="ovr-bus">
+      <Suspense fallback={<div className="ovr-bus__map-placeholder" />}>
+        <BusMap
+          bus={bus !== null ? [bus.latitude, bus.longitude] : null}
+          zoom={zoom}
+          onZoom={setZoom}
+          onReady={onReady}
+        />
+      </Suspense>
+      <header className="ovr-bus__bar">
+        <button
+          type="button"
+          className="ovr-bus__round ovr-bus__back"
+          aria-label={translate('back')}
+          onClick={() => navigation.pop()}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="ovr-bus__title">{translate('bus_tracking_title')}</h1>
+        <span className="ovr-bus__bar-end" aria-hidden="true" />
+      </header>
+      <div className="ovr-bus__zoom">
+        <button
+          type="button"
+          className="ovr-bus__round"
+          aria-label={translate('zoom_in')}
+          onClick={() => zoomBy(1)}
+        >
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="ovr-bus__round"
+          aria-label={translate('zoom_out')}
+          onClick={() => zoomBy(-1)}
+        >
+          <IonIcon icon={remove} aria-hidden="true" />
+        </button>
+      </div>
+      <StatusPills bus={bus} translate={translate} />
+      <DraggableHistorySheet
+        records={viewModel.history}
+        title={translate('today_history')}
+        handleLabel={translate('today_history')}
+        buildAlert={() => <AlertCard bus={bus} translate={translate} />}
+        buildStats={() => <FleetStats bus={bus} translate={translate} />}
+        buildItem={(record) => <TimelineItem record={record} />}
+      />
+    </div>
+  );
+}

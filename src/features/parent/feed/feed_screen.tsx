@@ -1,0 +1,97 @@
+// The parents' news page (tab 1 of the parent home): it polls the feed while open, keeps the
+// search and saved-only filter, and opens the likers and comments sheets.
+import { chatbubbleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { debugLog, errorText } from '../../../core/debug_log';
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import type { PostModel } from '../../../core/models/models';
+import { AppState } from '../../../core/providers/app_state';
+import { useRead, useSelect, useWatch } from '../../../core/providers/view_model_hooks';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import { FeedViewModel } from './feed_view_model';
+import { showCommentsSheet } from './comments_sheet';
+import { FeedView } from './feed_view';
+import { showLikesSheet } from './likes_sheet';
+
+const SNACK_MS = 2_000;
+const NO_USER_AUTHOR = 'Utilisateur';
+
+const logFailure = (what: string) => (failure: unknown) =>
+  debugLog(`[FeedScreen] ${what} failed: ${errorText(failure)}`);
+
+export function FeedScreen() {
+  const localizations = useLocalizations();
+  const viewModel = useWatch(FeedViewModel);
+  const appState = useRead(AppState);
+  const user = useSelect(AppState, (state) => state.user);
+  const [searchMode, setSearchMode] = useState(false);
+  const [savedOnly, setSavedOnly] = useState(false);
+  const [query, setQuery] = useState('');
+  const mounted = useRef(true);
+  const translate = useCallback((key: string) => localizations.translate(key), [localizations]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const name = appState.user?.name ?? null;
+    viewModel.startPolling(name);
+    viewModel.fetchPosts({ currentUserName: name }).catch(logFailure('Loading'));
+    return () => {
+      mounted.current = false;
+      viewModel.stopPolling();
+    };
+  }, [viewModel, appState]);
+
+  const onLike = useCallback(
+    (post: PostModel) => {
+      const current = appState.user;
+      viewModel
+        .toggleLike(post, current?.avatarUrl ?? null, current?.name ?? null)
+        .catch(logFailure('Liking'));
+    },
+    [viewModel, appState],
+  );
+  const onSave = useCallback((post: PostModel) => viewModel.toggleSave(post), [viewModel]);
+  const onOpenLikes = useCallback(
+    (post: PostModel) => showLikesSheet(post, translate),
+    [translate],
+  );
+  const onOpenComments = useCallback(
+    (post: PostModel) =>
+      showCommentsSheet(post, translate, (postId, text) => {
+        const author = appState.user?.name ?? NO_USER_AUTHOR;
+        viewModel.addComment(postId, author, text).catch(logFailure('Commenting'));
+        if (!mounted.current) return;
+        void showSnackBar({
+          message: translate('comment_added'),
+          icon: chatbubbleOutline,
+          durationMs: SNACK_MS,
+        });
+      }),
+    [viewModel, appState, translate],
+  );
+
+  return (
+    <FeedView
+      posts={viewModel.posts}
+      isLoading={viewModel.isLoading}
+      error={viewModel.error}
+      searchMode={searchMode}
+      savedOnly={savedOnly}
+      query={query}
+      translate={translate}
+      onToggleSearch={() => {
+        if (searchMode) setQuery('');
+        setSearchMode(!searchMode);
+      }}
+      onToggleSavedOnly={() => setSavedOnly(!savedOnly)}
+      onQuery={setQuery}
+      onRetry={() => viewModel.fetchPosts().catch(logFailure('Loading'))}
+      onRefresh={() => viewModel.fetchPosts({ currentUserName: user?.name ?? null })}
+      onLike={onLike}
+      onSave={onSave}
+      onOpenLikes={onOpenLikes}
+      onOpenComments={onOpenComments}
+    />
+  );
+}

@@ -1,0 +1,141 @@
+// The news page as a plain view: the top bar (logo and title, or the search field), the saved
+// and search toggles, and the body: a spinner, the error with its retry, the empty result, or
+// the post cards with pull-to-refresh. Its page wires it to the feed view model.
+import { IonIcon } from '@ionic/react';
+import {
+  alertCircleOutline,
+  bookmark,
+  bookmarkOutline,
+  close,
+  search as searchIcon,
+} from 'ionicons/icons';
+
+import type { PostModel } from '../../../core/models/models';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { visiblePosts } from './feed_filter';
+import { PostCard } from './post_card';
+import { usePullToRefresh } from '../shared/pull_to_refresh';
+import './feed_screen.css';
+
+export interface FeedViewProps {
+  posts: readonly PostModel[];
+  isLoading: boolean;
+  error: string | null;
+  searchMode: boolean;
+  savedOnly: boolean;
+  query: string;
+  translate(key: string): string;
+  onToggleSearch(): void;
+  onToggleSavedOnly(): void;
+  onQuery(query: string): void;
+  onRetry(): void;
+  onRefresh(): Promise<void>;
+  onLike(post: PostModel): void;
+  onSave(post: PostModel): void;
+  onOpenLikes(post: PostModel): void;
+  onOpenComments(post: PostModel): void;
+}
+
+export function FeedView(props: FeedViewProps) {
+  const { translate } = props;
+  const { pull, refreshing, handlers } = usePullToRefresh(props.onRefresh);
+
+  let body;
+  if (props.isLoading && props.posts.length === 0) {
+    body = (
+      <div className="ovr-feed__state">
+        <span className="ovr-feed-spinner" role="progressbar" aria-label={translate('loading')} />
+      </div>
+    );
+  } else if (props.error !== null && props.posts.length === 0) {
+    body = (
+      <div className="ovr-feed__state">
+        <IonIcon className="ovr-feed__state-icon" icon={alertCircleOutline} aria-hidden="true" />
+        <p>{translate(props.error)}</p>
+        <button type="button" className="ovr-feed__retry" onClick={props.onRetry}>
+          Réessayer
+        </button>
+      </div>
+    );
+  } else {
+    const shown = visiblePosts(props.posts, props.query, props.savedOnly);
+    body =
+      shown.length === 0 ? (
+        <div className="ovr-feed__state">
+          <span className="ovr-feed__no-results" aria-hidden="true">
+            <IonIcon icon={searchIcon} />
+          </span>
+          <p>{translate('no_results')}</p>
+        </div>
+      ) : (
+        <ul className="ovr-feed__list">
+          {shown.map((post) => (
+            <li key={post.id}>
+              <PostCard
+                post={post}
+                translate={translate}
+                onLike={props.onLike}
+                onSave={props.onSave}
+                onOpenLikes={props.onOpenLikes}
+                onOpenComments={props.onOpenComments}
+              />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-feed">
+        <header className="ovr-feed__bar">
+          {props.searchMode ? (
+            <input
+              className="ovr-feed__search"
+              type="search"
+              autoFocus
+              value={props.query}
+              placeholder={translate('search')}
+              aria-label={translate('search')}
+              onChange={(event) => props.onQuery(event.target.value)}
+            />
+          ) : (
+            <div className="ovr-feed__title">
+              <img
+                className="ovr-feed__logo"
+                src={`${import.meta.env.BASE_URL}assets/images/image3.png`}
+                alt=""
+              />
+              <h1>{translate('news_title')}</h1>
+            </div>
+          )}
+          <button
+            type="button"
+            className={`ovr-feed-icon-button${props.savedOnly ? ' ovr-feed-icon-button--on' : ''}`}
+            aria-label={translate('saved_posts')}
+            aria-pressed={props.savedOnly}
+            onClick={props.onToggleSavedOnly}
+          >
+            <IonIcon icon={props.savedOnly ? bookmark : bookmarkOutline} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="ovr-feed-icon-button"
+            aria-label={props.searchMode ? translate('close') : translate('search')}
+            onClick={props.onToggleSearch}
+          >
+            <IonIcon icon={props.searchMode ? close : searchIcon} aria-hidden="true" />
+          </button>
+        </header>
+        <div className="ovr-feed__scroll" {...handlers}>
+          {(pull > 0 || refreshing) && (
+            <div className="ovr-feed__pull" style={{ height: refreshing ? 48 : pull }}>
+              <span className="ovr-feed-spinner" aria-hidden="true" />
+            </div>
+          )}
+          {body}
+        </div>
+      </div>
+    </DeepSpaceBackground>
+  );
+}

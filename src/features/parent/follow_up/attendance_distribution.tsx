@@ -1,0 +1,105 @@
+// The attendance rate as a ring with its status word, and the present, late and absent shares.
+import { IonIcon } from '@ionic/react';
+import { alarmOutline, checkmarkCircle, closeCircle, shieldCheckmark } from 'ionicons/icons';
+
+import type { SuiviViewModel } from './suivi_view_model';
+import { STATUS_COLORS } from './attendance_colors';
+import { CountUpText } from './count_up_text';
+import { PALETTE } from './suivi_subject_style';
+
+export function rateWord(rate: number): [string, string] {
+  if (rate >= 90) return ['Excellent', PALETTE.greenAccent];
+  if (rate >= 75) return ['Bon État', '#00F2FE'];
+  return ['À Surveiller', PALETTE.orangeAccent];
+}
+
+export function distributionShares(vm: {
+  attendance: readonly unknown[];
+  unjustifiedAbsences: number;
+  justifiedAbsences: number;
+  delays: number;
+  presentDays: number;
+}): { absent: number; late: number; present: number } {
+  const n = vm.attendance.length;
+  if (n === 0) return { absent: 0, late: 0, present: 100 };
+  return {
+    absent: ((vm.unjustifiedAbsences + vm.justifiedAbsences) / n) * 100,
+    late: (vm.delays / n) * 100,
+    present: (vm.presentDays / n) * 100,
+  };
+}
+
+const RADIUS = 42;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+function Detail(props: { label: string; color: string; icon: string; percent: number }) {
+  return (
+    <div className="ovr-dist__detail">
+      <IonIcon icon={props.icon} style={{ color: props.color }} aria-hidden="true" />
+      <CountUpText value={props.percent} suffix="%" className="ovr-dist__percent" />
+      <span className="ovr-dist__label">{props.label.toUpperCase()}</span>
+      <span className="ovr-dist__track">
+        <span
+          style={{
+            width: `${Math.min(1, Math.max(0, props.percent / 100)) * 100}%`,
+            background: props.color,
+          }}
+        />
+      </span>
+    </div>
+  );
+}
+
+export function AttendanceDistribution({ viewModel }: { viewModel: SuiviViewModel }) {
+  const rate = viewModel.attendanceRate;
+  const shares = distributionShares(viewModel);
+  const [word, wordColor] = rateWord(rate);
+  return (
+    <section className="ovr-dist ovr-suivi-card ovr-suivi-rise" style={{ animationDelay: '300ms' }}>
+      <div className="ovr-dist__top">
+        <div className="ovr-dist__ring">
+          <svg viewBox="0 0 100 100" aria-hidden="true">
+            <circle cx="50" cy="50" r={RADIUS} className="ovr-dist__ring-track" />
+            <circle
+              cx="50"
+              cy="50"
+              r={RADIUS}
+              className="ovr-dist__ring-fill"
+              strokeDasharray={`${(rate / 100) * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+              transform="rotate(-90 50 50)"
+            />
+          </svg>
+          <CountUpText value={rate} suffix="%" className="ovr-dist__rate" />
+        </div>
+        <div className="ovr-dist__status">
+          <span className="ovr-dist__pres">PRÉS.</span>
+          <strong style={{ color: wordColor }}>{word}</strong>
+          <span className="ovr-dist__badge">
+            <IonIcon icon={shieldCheckmark} aria-hidden="true" />
+            VÉRIFIÉ
+          </span>
+        </div>
+      </div>
+      <div className="ovr-dist__details">
+        <Detail
+          label="Présent"
+          color={STATUS_COLORS.present}
+          icon={checkmarkCircle}
+          percent={shares.present}
+        />
+        <Detail
+          label="Retard"
+          color={STATUS_COLORS.late}
+          icon={alarmOutline}
+          percent={shares.late}
+        />
+        <Detail
+          label="Absent"
+          color={STATUS_COLORS.absent}
+          icon={closeCircle}
+          percent={shares.absent}
+        />
+      </div>
+    </section>
+  );
+}

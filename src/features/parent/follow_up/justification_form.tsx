@@ -1,0 +1,214 @@
+// The justification form of an absence: motif category and text, an optional document, and
+// the submit button with its 30-second countdown ring while the upload runs.
+import { IonIcon } from '@ionic/react';
+import {
+  cloudUploadOutline,
+  close,
+  documentOutline,
+  documentTextOutline,
+  imageOutline,
+  send,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { debugLog, errorText } from '../../../core/debug_log';
+import type { AttendanceRecord } from '../../../core/models/models';
+import { fileOpenerPort } from '../../../core/platform/file_opener_port';
+import { filePickerPort, type PickedDocument } from '../../../core/platform/file_picker_port';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import type { SuiviViewModel } from './suivi_view_model';
+import { fileMarkOf, MOTIF_CATEGORIES, splitMotif } from './justification_motif';
+
+const EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
+const COUNTDOWN_S = 30;
+const FILE_MARKS = { pdf: documentTextOutline, doc: documentOutline, image: imageOutline };
+
+export function JustificationForm(props: {
+  record: AttendanceRecord;
+  viewModel: SuiviViewModel;
+  translate: (key: string) => string;
+  onCancelEdit: () => void;
+  onSent: () => void;
+}) {
+  const { record, translate } = props;
+  const [first] = useState(() => splitMotif(record.motif));
+  const [selectedCategory, setSelectedCategory] = useState(first.category);
+  const [motif, setMotif] = useState(first.text);
+  const [pickedFile, setPickedFile] = useState<PickedDocument | null>(null);
+  const [errorText_, setErrorText] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [countdown, setCountdown] = useState(COUNTDOWN_S);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+
+  const stopCountdown = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopCountdown();
+    };
+  }, []);
+
+  const pick = async () => {
+    try {
+      const file = await filePickerPort.get().pickOne(EXTENSIONS);
+      if (file !== null && mounted.current) setPickedFile(file);
+    } catch (failure) {
+      debugLog('File picker error: ' + errorText(failure));
+    }
+  };
+
+  const submit = async () => {
+    const newMotif = `${selectedCategory}: ${motif}`.trim();
+    const changed = newMotif !== (record.motif ?? '');
+    if (!record.isJustified && motif.trim() === '') {
+      setErrorText("Veuillez préciser le motif de l'absence.");
+      return;
+    }
+    if (record.isJustified && pickedFile === null && !changed) {
+      setErrorText('Veuillez modifier le motif ou joindre un nouveau document.');
+      return;
+    }
+    setErrorText(null);
+    setIsSubmitting(true);
+    setCountdown(COUNTDOWN_S);
+    let left = COUNTDOWN_S;
+    stopCountdown();
+    timer.current = setInterval(() => {
+      left -= 1;
+      setCountdown(left);
+      if (left <= 0) stopCountdown();
+    }, 1_000);
+    let accepted: boolean;
+    try {
+      accepted = await props.viewModel.submitJustification(
+        record.id,
+        pickedFile?.bytes ?? null,
+        pickedFile !== null && pickedFile.name !== '' ? pickedFile.name : 'document',
+        pickedFile?.path ?? null,
+        `${selectedCategory}: ${motif}`,
+      );
+    } catch (failure) {
+      debugLog('Justification failed: ' + errorText(failure));
+      stopCountdown();
+      if (mounted.current) setIsSubmitting(false);
+      return;
+    }
+    stopCountdown();
+    if (!mounted.current) return;
+    if (accepted) {
+      props.onSent();
+      return;
+    }
+    setIsSubmitting(false);
+    const error = props.viewModel.error;
+    void showSnackBar({
+      message: error !== null ? translate(error) : "Échec de l'envoi au serveur",
+      tone: 'error',
+      durationMs: 4_000,
+    });
+  };
+
+  const ring = 1 - countdown / COUNTDOWN_S;
+  return (
+    <div className="ovr-just">
+      <h3 className="ovr-abs-sheet__heading">Motif de l'absence</h3>
+      <div className="ovr-just__chips" role="group" aria-label="Motif de l'absence">
+        {MOTIF_CATEGORIES.map((c) => (
+          <button
+            key={c}
+            type="button"
+            aria-pressed={c === selectedCategory}
+            className={`ovr-just__chip${c === selectedCategory ? ' ovr-just__chip--on' : ''}`}
+            onClick={() => setSelectedCategory(c)}
+          >
+            {c}
+          </button>
+        ))}
+      </div>
+      <textarea
+        className="ovr-just__text"
+        rows={3}
+        placeholder="Décrivez le motif..."
+        aria-label="Décrivez le motif..."
+        value={motif}
+        onChange={(event) => setMotif(event.target.value)}
+      />
+      {pickedFile === null ? (
+        <button type="button" className="ovr-just__attach" onClick={() => void pick()}>
+          <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+          Joindre un fichier (Image, PDF, Word)
+        </button>
+      ) : (
+        <div className="ovr-just__file">
+          <button
+            type="button"
+            className="ovr-just__file-open"
+            onClick={() => {
+              const path = pickedFile.path;
+              if (path !== undefined && path !== '')
+                void fileOpenerPort
+                  .get()
+                  .open(path)
+                  .catch(() => undefined);
+            }}
+          >
+            <IonIcon icon={FILE_MARKS[fileMarkOf(pickedFile.name)]} aria-hidden="true" />
+            <span>
+              <strong>{pickedFile.name}</strong>
+              <small>Cliquer pour prévisualiser</small>
+            </span>
+          </button>
+          <button
+            type="button"
+            className="ovr-just__file-remove"
+            aria-label={`Retirer ${pickedFile.name}`}
+            onClick={() => setPickedFile(null)}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+      )}
+      {errorText_ !== null && errorText_ !== '' && (
+        <p className="ovr-just__error" role="alert">
+          {errorText_}
+        </p>
+      )}
+      <button
+        type="button"
+        className="ovr-just__submit"
+        disabled={isSubmitting}
+        onClick={() => void submit()}
+      >
+        {isSubmitting ? (
+          <>
+            <span
+              className="ovr-just__ring"
+              style={{
+                background: `conic-gradient(#fff ${ring * 360}deg, rgb(255 255 255 / 25%) 0)`,
+              }}
+              aria-hidden="true"
+            >
+              <span>{countdown}</span>
+            </span>
+            Envoi en cours...
+          </>
+        ) : (
+          <>
+            <IonIcon icon={send} className="ovr-flip-rtl" aria-hidden="true" />
+            {record.isJustified ? 'Mettre à jour la justification' : 'Soumettre Justification'}
+          </>
+        )}
+      </button>
+      {record.isJustified && (
+        <button type="button" className="ovr-just__cancel" onClick={props.onCancelEdit}>
+          Annuler la modification
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+// The grades by subject: one card per subject with its mark, colour, rank and average, and a
+// button to its history; the empty state leads to the pupil's grade diagnostic.
+import { IonIcon } from '@ionic/react';
+import { chevronForward, schoolOutline } from 'ionicons/icons';
+
+import { debugLog } from '../../../core/debug_log';
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import type { StudentModel } from '../../../core/models/models';
+import { ApiService } from '../../../core/services/api_service';
+import type { SuiviViewModel } from './suivi_view_model';
+import { diagnosticText, showDiagnosticDialog } from './student_debug_dialog';
+import { showSubjectHistory } from './subject_history_sheet';
+import { subjectColor, subjectIcon } from './suivi_subject_style';
+
+function orDash(value: number | undefined): string {
+  return value === undefined ? '-' : String(value);
+}
+
+export function SuiviGradesTab(props: {
+  viewModel: SuiviViewModel;
+  student: StudentModel;
+  isDark: boolean;
+}) {
+  const { viewModel, student } = props;
+  const { translate } = useLocalizations();
+  const subjects = [...viewModel.groupedGrades.keys()];
+
+  const showStudentDebug = async () => {
+    const answer = await ApiService.instance.debugStudentNotes(student.id);
+    const text = diagnosticText(student.id, answer);
+    if (text === null) debugLog('[SuiviScreen] diagnostic answer of an unexpected shape');
+    else await showDiagnosticDialog(text);
+  };
+
+  if (subjects.length === 0) {
+    return (
+      <div className="ovr-suivi__center">
+        <IonIcon icon={schoolOutline} className="ovr-suivi__empty-icon" aria-hidden="true" />
+        <p>{translate('no_history')}</p>
+        <button
+          type="button"
+          className="ovr-suivi__debug-link"
+          onClick={() => void showStudentDebug()}
+        >
+          {`ID élève: ${student.id}\n(appuyer pour diagnostic)`}
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <ul className="ovr-grade-list">
+      {subjects.map((subject, index) => {
+        const displayName = translate(subject);
+        const color = subjectColor(subject, displayName, index);
+        const open = () => {
+          const grades = viewModel.grades
+            .filter((g) => g.subject === subject)
+            .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+          void showSubjectHistory({ displayName, grades, color, isDark: props.isDark, translate });
+        };
+        return (
+          <li
+            key={subject}
+            className="ovr-grade-card"
+            style={{ animationDelay: `${index * 100}ms` }}
+          >
+            <span className="ovr-grade-card__tile" style={{ background: color }}>
+              <IonIcon icon={subjectIcon(subject, displayName)} aria-hidden="true" />
+            </span>
+            <span className="ovr-grade-card__main">
+              <span className="ovr-grade-card__name">{displayName}</span>
+              <span className="ovr-grade-card__rank">
+                {`Rang: ${orDash(viewModel.getSubjectRank(subject))} / ${orDash(viewModel.getSubjectClassSize(subject))}`}
+              </span>
+              <button
+                type="button"
+                className="ovr-grade-card__history"
+                style={{ color }}
+                aria-label={`Historique du Suivi ${displayName}`}
+                onClick={open}
+              >
+                Historique du Suivi
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </button>
+            </span>
+            <span className="ovr-grade-card__avg" style={{ borderColor: color }}>
+              <strong style={{ color }}>
+                {viewModel.calculateSubjectAverage(subject).toFixed(1)}
+              </strong>
+              <small>pts</small>
+            </span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

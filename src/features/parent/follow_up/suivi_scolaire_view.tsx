@@ -1,0 +1,132 @@
+// The frame of the academic follow-up: header with its back button, the three tabs with their
+// sliding highlight, and the body: spinner, error with retry, or the selected tab.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { debugLog, errorText } from '../../../core/debug_log';
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import type { StudentModel } from '../../../core/models/models';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import type { SuiviViewModel } from './suivi_view_model';
+import { SuiviAbsencesTab } from './suivi_absences_tab';
+import { SuiviEvolutionTab } from './suivi_evolution_tab';
+import { SuiviGradesTab } from './suivi_grades_tab';
+import './suivi_scolaire_screen.css';
+
+/** The school year of a local date ("2025 - 2026") and its month position (July, August: 0). */
+export function schoolYearOf(today: Date): { selectedYear: string; monthIndex: number } {
+  const month = today.getMonth() + 1;
+  const start = month >= 9 ? today.getFullYear() : today.getFullYear() - 1;
+  const monthIndex = month >= 9 ? month - 9 : month <= 6 ? month + 3 : 0;
+  return { selectedYear: `${start} - ${start + 1}`, monthIndex };
+}
+
+const TAB_KEYS = ['Notes des Examens', 'evolution', 'absences_tab'] as const;
+
+export interface SuiviScolaireViewProps {
+  student: StudentModel;
+  viewModel: SuiviViewModel;
+  isDark: boolean;
+  selectedYear: string;
+  initialMonthIndex: number;
+  onBack: () => void;
+}
+
+export function SuiviScolaireView(props: SuiviScolaireViewProps) {
+  const { viewModel, student } = props;
+  const { translate } = useLocalizations();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [monthIndex, setMonthIndex] = useState(props.initialMonthIndex);
+  const [selectedSubjectIndex, setSelectedSubjectIndex] = useState(0);
+  const empty = viewModel.grades.length === 0 && viewModel.attendance.length === 0;
+
+  const retry = () => {
+    viewModel
+      .fetchSuiviData(student.id)
+      .catch((failure: unknown) => debugLog('Suivi fetch failed: ' + errorText(failure)));
+  };
+
+  let body;
+  if (viewModel.isLoading && empty) {
+    body = (
+      <div className="ovr-suivi__center">
+        <IonSpinner name="crescent" aria-label={translate('loading')} />
+      </div>
+    );
+  } else if (viewModel.error !== null && empty) {
+    body = (
+      <div className="ovr-suivi__center" role="alert">
+        <IonIcon icon={alertCircleOutline} className="ovr-suivi__error-icon" aria-hidden="true" />
+        <p>{translate(viewModel.error)}</p>
+        <button type="button" className="ovr-suivi__retry" onClick={retry}>
+          Réessayer
+        </button>
+      </div>
+    );
+  } else if (selectedTab === 0) {
+    body = <SuiviGradesTab viewModel={viewModel} student={student} isDark={props.isDark} />;
+  } else if (selectedTab === 1) {
+    body = (
+      <SuiviEvolutionTab
+        viewModel={viewModel}
+        isDark={props.isDark}
+        selectedSubjectIndex={selectedSubjectIndex}
+        onSelectSubject={setSelectedSubjectIndex}
+      />
+    );
+  } else {
+    body = (
+      <SuiviAbsencesTab
+        viewModel={viewModel}
+        isDark={props.isDark}
+        monthIndex={monthIndex}
+        selectedYear={props.selectedYear}
+        onMonthIndex={setMonthIndex}
+      />
+    );
+  }
+
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-suivi">
+        <header className="ovr-suivi__bar">
+          <button
+            type="button"
+            className="ovr-suivi__back"
+            aria-label={translate('back')}
+            onClick={props.onBack}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <h1 className="ovr-suivi__title">
+            {'Performance :  '}
+            {translate('academic_summary')}
+          </h1>
+        </header>
+        <div className="ovr-suivi__tabs" role="tablist">
+          <span
+            className="ovr-suivi__tab-highlight"
+            style={{ insetInlineStart: `${(selectedTab * 100) / 3}%` }}
+            aria-hidden="true"
+          />
+          {TAB_KEYS.map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={selectedTab === index}
+              className={`ovr-suivi__tab${selectedTab === index ? ' ovr-suivi__tab--on' : ''}`}
+              onClick={() => setSelectedTab(index)}
+            >
+              {translate(key)}
+            </button>
+          ))}
+        </div>
+        <div key={selectedTab} className="ovr-suivi__body" role="tabpanel">
+          {body}
+        </div>
+      </div>
+    </DeepSpaceBackground>
+  );
+}

@@ -1,0 +1,96 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { StudentModel } from '../../../core/models/models';
+import { SubjectAverageChart, type SubjectAverageChartProps } from './subject_average_chart';
+import { TodayAgenda } from './today_agenda';
+import { AgendaColors, type AgendaEntry } from './dashboard_agenda';
+
+function renderChart(over: Partial<SubjectAverageChartProps> = {}) {
+  const props: SubjectAverageChartProps = {
+    averages: [
+      { index: 0, subject: 'Maths', grade: 7.5 },
+      { index: 1, subject: 'Education Physique', grade: 9 },
+    ],
+    students: [
+      new StudentModel({ id: 'a', name: 'Yanis Benali', average: 0 }),
+      new StudentModel({ id: 'b', name: 'Lina Benali', average: 0 }),
+    ],
+    selectedSemester: 'all',
+    onChooseSemester: vi.fn(),
+    ...over,
+  };
+  const view = render(<SubjectAverageChart {...props} />);
+  return { props, view };
+}
+
+describe('SubjectAverageChart', () => {
+  it('labels each subject in capitals, a word a line, and lists every child', () => {
+    const { view } = renderChart();
+    const labels = [...view.container.querySelectorAll('.ovr-chart__label')];
+    expect(labels.map((l) => [...l.querySelectorAll('tspan')].map((t) => t.textContent))).toEqual([
+      ['MATHS'],
+      ['EDUCATION', 'PHYSIQUE'],
+    ]);
+    expect(view.container.querySelector('.ovr-chart__legend')?.textContent).toBe('YanisLina');
+    expect(view.container.querySelectorAll('circle')).toHaveLength(2);
+  });
+
+  it('draws one point and no label or tooltip without averages', () => {
+    const { view } = renderChart({ averages: [] });
+    expect(view.container.querySelectorAll('circle')).toHaveLength(1);
+    expect(view.container.querySelectorAll('.ovr-chart__label')).toHaveLength(0);
+    fireEvent.pointerDown(screen.getByRole('img'), { clientX: 10 });
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+  });
+
+  it('offers the three semesters in order and hands the choice on', () => {
+    const { props } = renderChart({ selectedSemester: 'S2' });
+    fireEvent.click(screen.getByRole('button', { name: 'Semestre 2' }));
+    const items = screen.getAllByRole('menuitem').map((item) => item.textContent);
+    expect(items).toEqual(['Semestre 1', 'Semestre 2', 'Année Complète']);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Semestre 1' }));
+    expect(props.onChooseSemester).toHaveBeenCalledWith('S1');
+    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+  });
+});
+
+describe('TodayAgenda', () => {
+  const entry = (over: Partial<AgendaEntry>): AgendaEntry => ({
+    type: 'homework',
+    title: 'Devoir: Maths',
+    content: '',
+    color: AgendaColors.green,
+    ...over,
+  });
+
+  it('shows the quiet card and no count when nothing is planned', () => {
+    render(<TodayAgenda entries={[]} />);
+    expect(screen.getByText("Rien de prévu pour aujourd'hui")).toBeInTheDocument();
+    expect(screen.queryByText(/AU PROGRAMME/)).not.toBeInTheDocument();
+  });
+
+  it('counts the entries and shows each type’s label, time and place', () => {
+    render(
+      <TodayAgenda
+        entries={[
+          entry({}),
+          entry({ type: 'absence', title: 'Retard Détecté' }),
+          entry({ type: 'exam', title: 'EXAMEN: SVT', time: "Aujourd'hui" }),
+          entry({ type: 'session', title: 'Maths', time: '08:00', location: 'B12' }),
+        ]}
+      />,
+    );
+    expect(screen.getByText('4 AU PROGRAMME')).toBeInTheDocument();
+    const tiles = screen.getAllByRole('listitem');
+    expect(tiles.map((tile) => tile.querySelector('.ovr-agenda-tile__type')?.textContent)).toEqual([
+      'DEVOIR',
+      'ABSENCE',
+      'EXAMEN',
+      'SÉANCE',
+    ]);
+    expect(tiles[0].querySelector('.ovr-agenda-tile__time')).toBeNull();
+    expect(tiles[2].querySelector('.ovr-agenda-tile__time')?.textContent).toBe("Aujourd'hui");
+    expect(tiles[3].textContent).toContain('B12');
+  });
+});

@@ -1,0 +1,234 @@
+// The parent home's line chart of the first child's average per subject (on 10), with the
+// semester chooser above it and the children's first names below. Plain SVG: one smooth curve,
+// a faint area under it, and a tooltip for the touched point.
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useId, useState, type PointerEvent } from 'react';
+
+import type { StudentModel } from '../../../core/models/models';
+import type { SubjectAverage } from './dashboard_view_model';
+import { firstName } from './parent_home_texts';
+
+export type SemesterChoice = 'S1' | 'S2' | 'all';
+
+const SEMESTER_ITEMS: readonly { value: SemesterChoice; label: string }[] = [
+  { value: 'S1', label: 'Semestre 1' },
+  { value: 'S2', label: 'Semestre 2' },
+  { value: 'all', label: 'Année Complète' },
+];
+
+export function semesterLabel(value: string): string {
+  if (value === 'all') return 'Année Complète';
+  return value === 'S1' ? 'Semestre 1' : 'Semestre 2';
+}
+
+// Drawing area, in SVG units.
+const WIDTH = 320;
+const HEIGHT = 220;
+const LEFT = 40;
+const RIGHT = 32;
+const TOP = 16;
+const BOTTOM = 44;
+const SMOOTHNESS = 0.4;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A smooth path through the points: cubic segments with control points along the neighbours. */
+export function smoothPath(points: readonly Point[]): string {
+  if (points.length === 0) return '';
+  let path = `M${points[0].x},${points[0].y}`;
+  for (let i = 1; i < points.length; i++) {
+    const p0 = points[Math.max(0, i - 2)];
+    const p1 = points[i - 1];
+    const p2 = points[i];
+    const p3 = points[Math.min(points.length - 1, i + 1)];
+    const c1 = {
+      x: p1.x + (p2.x - p0.x) * (SMOOTHNESS / 2),
+      y: p1.y + (p2.y - p0.y) * (SMOOTHNESS / 2),
+    };
+    const c2 = {
+      x: p2.x - (p3.x - p1.x) * (SMOOTHNESS / 2),
+      y: p2.y - (p3.y - p1.y) * (SMOOTHNESS / 2),
+    };
+    path += ` C${c1.x},${c1.y} ${c2.x},${c2.y} ${p2.x},${p2.y}`;
+  }
+  return path;
+}
+
+export interface SubjectAverageChartProps {
+  averages: readonly SubjectAverage[];
+  students: readonly StudentModel[];
+  selectedSemester: string;
+  onChooseSemester: (value: SemesterChoice) => void;
+}
+
+export function SubjectAverageChart(props: SubjectAverageChartProps) {
+  const gradientId = useId();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [touched, setTouched] = useState<number | null>(null);
+
+  const entries = props.averages;
+  const data =
+    entries.length > 0 ? entries.map((e) => ({ x: e.index, y: e.grade })) : [{ x: 0, y: 0 }];
+  const minX = Math.min(...data.map((p) => p.x));
+  const maxX = Math.max(...data.map((p) => p.x));
+  const plotWidth = WIDTH - LEFT - RIGHT;
+  const plotHeight = HEIGHT - TOP - BOTTOM;
+  const toX = (x: number) =>
+    maxX === minX ? LEFT + plotWidth / 2 : LEFT + ((x - minX) / (maxX - minX)) * plotWidth;
+  const toY = (y: number) => TOP + (1 - y / 10) * plotHeight;
+  const points = data.map((p) => ({ x: toX(p.x), y: toY(p.y) }));
+  const line = smoothPath(points);
+  const area = `${line} L${points[points.length - 1].x},${toY(0)} L${points[0].x},${toY(0)} Z`;
+  const shown = touched === null ? undefined : entries[touched];
+
+  const touch = (e: PointerEvent<SVGSVGElement>) => {
+    if (entries.length === 0) return;
+    const box = e.currentTarget.getBoundingClientRect();
+    const x = ((e.clientX - box.left) / box.width) * WIDTH;
+    let nearest = 0;
+    for (let i = 1; i < points.length; i++) {
+      if (Math.abs(points[i].x - x) < Math.abs(points[nearest].x - x)) nearest = i;
+    }
+    setTouched(nearest);
+  };
+
+  return (
+    <section className="ovr-chart">
+      <div className="ovr-section-head">
+        <h2 className="ovr-section-title">Évolution Globale</h2>
+        <div className="ovr-chart__chooser">
+          <button
+            type="button"
+            className="ovr-chart__chooser-button"
+            aria-haspopup="menu"
+            aria-expanded={menuOpen}
+            onClick={() => setMenuOpen((open) => !open)}
+          >
+            {semesterLabel(props.selectedSemester)}
+            <IonIcon icon={chevronDown} aria-hidden="true" />
+          </button>
+          {menuOpen && (
+            <ul className="ovr-chart__menu" role="menu">
+              {SEMESTER_ITEMS.map((item) => (
+                <li key={item.value} role="none">
+                  <button
+                    type="button"
+                    role="menuitem"
+                    onClick={() => {
+                      setMenuOpen(false);
+                      setTouched(null);
+                      props.onChooseSemester(item.value);
+                    }}
+                  >
+                    {item.label}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </div>
+      <div className="ovr-chart__card">
+        <div className="ovr-chart__plot">
+          <svg
+            viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+            role="img"
+            aria-label="Évolution Globale"
+            onPointerDown={touch}
+            onPointerMove={touch}
+            onPointerLeave={() => setTouched(null)}
+          >
+            <defs>
+              <linearGradient id={`${gradientId}-line`} x1="0" x2="1" y1="0" y2="0">
+                <stop offset="0" stopColor="#18FFFF" />
+                <stop offset="1" stopColor="#448AFF" />
+              </linearGradient>
+              <linearGradient id={`${gradientId}-area`} x1="0" x2="0" y1="0" y2="1">
+                <stop offset="0" stopColor="#448AFF" stopOpacity="0.15" />
+                <stop offset="1" stopColor="#448AFF" stopOpacity="0" />
+              </linearGradient>
+            </defs>
+            {[0, 5, 10].map((value) => (
+              <g key={value}>
+                <line
+                  className="ovr-chart__grid"
+                  x1={LEFT}
+                  x2={WIDTH - RIGHT}
+                  y1={toY(value)}
+                  y2={toY(value)}
+                  strokeDasharray="10 5"
+                />
+                <text className="ovr-chart__axis" x={LEFT - 8} y={toY(value) + 4} textAnchor="end">
+                  {value}
+                </text>
+              </g>
+            ))}
+            <path d={area} fill={`url(#${gradientId}-area)`} />
+            <path
+              d={line}
+              fill="none"
+              stroke={`url(#${gradientId}-line)`}
+              strokeWidth={4}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+            {points.map((p, i) => (
+              <circle
+                key={i}
+                cx={p.x}
+                cy={p.y}
+                r={6}
+                fill="#ffffff"
+                stroke="#448AFF"
+                strokeWidth={3}
+              />
+            ))}
+            {entries.map((entry, i) => (
+              <text
+                key={entry.index}
+                className="ovr-chart__label"
+                x={points[i].x}
+                y={HEIGHT - BOTTOM + 18}
+                textAnchor="middle"
+              >
+                {entry.subject
+                  .toUpperCase()
+                  .split(' ')
+                  .map((word, line) => (
+                    <tspan key={line} x={points[i].x} dy={line === 0 ? 0 : 10}>
+                      {word}
+                    </tspan>
+                  ))}
+              </text>
+            ))}
+          </svg>
+          {shown !== undefined && touched !== null && (
+            <div
+              className="ovr-chart__tooltip"
+              role="tooltip"
+              style={{
+                left: `${(points[touched].x / WIDTH) * 100}%`,
+                top: `${(points[touched].y / HEIGHT) * 100}%`,
+              }}
+            >
+              <span dir="auto">{shown.subject}</span>
+              <strong>{shown.grade.toFixed(2)}</strong>
+            </div>
+          )}
+        </div>
+        <ul className="ovr-chart__legend">
+          {props.students.map((child) => (
+            <li key={child.id}>
+              <span className="ovr-chart__dot" aria-hidden="true" />
+              <span dir="auto">{firstName(child.name)}</span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </section>
+  );
+}

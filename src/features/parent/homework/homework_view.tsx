@@ -1,0 +1,190 @@
+// The homework page as a plain view: top bar, then a spinner, the error with its retry, or the
+// two tabs (homework with its completion header, exams) side by side under a pull-to-refresh.
+import { IonIcon } from '@ionic/react';
+import { alertCircle, book, bookOutline, school, schoolOutline } from 'ionicons/icons';
+import { useRef, type ReactNode } from 'react';
+
+import type { HomeworkModel } from '../../../core/models/models';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { FamilyPageBar } from '../shared/family_page_bar';
+import { HomeworkCard, type HomeworkCardProps } from './homework_card';
+import { usePullToRefresh } from '../shared/pull_to_refresh';
+import '../shared/family_common.css';
+import './homework_screen.css';
+
+type CardActions = Omit<HomeworkCardProps, 'homework' | 'index'>;
+
+export interface HomeworkViewProps extends CardActions {
+  assignments: readonly HomeworkModel[];
+  homework: readonly HomeworkModel[];
+  exams: readonly HomeworkModel[];
+  isLoading: boolean;
+  error: string | null;
+  progressionRate: number;
+  progressionLabel: string;
+  tab: 0 | 1;
+  onTab(tab: 0 | 1): void;
+  onBack(): void;
+  onRetry(): void;
+  onRefresh(): Promise<void>;
+}
+
+function ProgressHeader(props: { rate: number; label: string; translate(key: string): string }) {
+  return (
+    <section className="ovr-hw-progress">
+      <div className="ovr-hw-progress__text">
+        <p className="ovr-hw-progress__heading">
+          {props.translate('week_progression').toUpperCase()}
+        </p>
+        <p className="ovr-hw-progress__rate">
+          {`${Math.trunc(props.rate)}% ${props.translate('completed_percent')}`}
+        </p>
+      </div>
+      <span className="ovr-hw-progress__badge">{props.label}</span>
+      <div className="ovr-hw-progress__bar" aria-hidden="true">
+        <div className="ovr-hw-progress__fill" style={{ width: `${props.rate}%` }} />
+      </div>
+    </section>
+  );
+}
+
+function TabContent(props: {
+  items: readonly HomeworkModel[];
+  header?: ReactNode;
+  accent: 'green' | 'blue';
+  icon: string;
+  emptyText: string;
+  actions: CardActions;
+  label: string;
+}) {
+  return (
+    <section className="ovr-hw-tab" aria-label={props.label}>
+      {props.header}
+      {props.items.length === 0 ? (
+        <div className={`ovr-hw-empty ovr-hw-empty--${props.accent}`}>
+          <IonIcon icon={props.icon} aria-hidden="true" />
+          <p>{props.emptyText}</p>
+        </div>
+      ) : (
+        props.items.map((item, index) => (
+          <HomeworkCard key={item.id} homework={item} index={index} {...props.actions} />
+        ))
+      )}
+    </section>
+  );
+}
+
+export function HomeworkView(props: HomeworkViewProps) {
+  const { translate } = props;
+  const pager = useRef<HTMLDivElement>(null);
+  const { pull, refreshing, handlers } = usePullToRefresh(props.onRefresh);
+  const actions: CardActions = {
+    isParent: props.isParent,
+    translate,
+    onStatus: props.onStatus,
+    onResult: props.onResult,
+    openUpload: props.openUpload,
+    onOpenAttachment: props.onOpenAttachment,
+  };
+
+  const goTo = (tab: 0 | 1) => {
+    props.onTab(tab);
+    const el = pager.current;
+    if (!el) return;
+    // In right-to-left pages the second tab lies to the left.
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    el.scrollTo?.({ left: (rtl ? -1 : 1) * tab * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const tab = Math.abs(el.scrollLeft) > el.clientWidth / 2 ? 1 : 0;
+    if (tab !== props.tab) props.onTab(tab);
+  };
+
+  let body;
+  if (props.isLoading && props.assignments.length === 0) {
+    body = (
+      <div className="ovr-hw-state">
+        <span className="ovr-family-spinner" role="progressbar" aria-label="Chargement" />
+      </div>
+    );
+  } else if (props.error !== null && props.assignments.length === 0) {
+    body = (
+      <div className="ovr-hw-state" role="alert">
+        <IonIcon icon={alertCircle} className="ovr-hw-state__icon" aria-hidden="true" />
+        <p>{translate(props.error)}</p>
+        <button type="button" className="ovr-hw-button" onClick={props.onRetry}>
+          Réessayer
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <div className="ovr-hw-tabbar" role="tablist">
+          <button
+            type="button"
+            role="tab"
+            aria-selected={props.tab === 0}
+            className={`ovr-hw-pill ovr-hw-pill--green${props.tab === 0 ? ' ovr-hw-pill--on' : ''}`}
+            onClick={() => goTo(0)}
+          >
+            <IonIcon icon={book} aria-hidden="true" /> Devoirs
+          </button>
+          <button
+            type="button"
+            role="tab"
+            aria-selected={props.tab === 1}
+            className={`ovr-hw-pill ovr-hw-pill--blue${props.tab === 1 ? ' ovr-hw-pill--on' : ''}`}
+            onClick={() => goTo(1)}
+          >
+            <IonIcon icon={school} aria-hidden="true" /> Examens
+          </button>
+        </div>
+        <div className="ovr-hw-content" {...handlers}>
+          {(pull > 0 || refreshing) && (
+            <div className="ovr-hw-pull" style={{ height: refreshing ? 48 : pull }}>
+              <span className="ovr-family-spinner" aria-hidden="true" />
+            </div>
+          )}
+          <div className="ovr-hw-pager" ref={pager} onScroll={onScroll}>
+            <TabContent
+              label="Devoirs"
+              items={props.homework}
+              header={
+                <ProgressHeader
+                  rate={props.progressionRate}
+                  label={props.progressionLabel}
+                  translate={translate}
+                />
+              }
+              accent="green"
+              icon={bookOutline}
+              emptyText="Aucun devoir"
+              actions={actions}
+            />
+            <TabContent
+              label="Examens"
+              items={props.exams}
+              accent="blue"
+              icon={schoolOutline}
+              emptyText="Aucun examen"
+              actions={actions}
+            />
+          </div>
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-hw">
+        <FamilyPageBar title="Devoirs / Examens" onBack={props.onBack} />
+        {body}
+      </div>
+    </DeepSpaceBackground>
+  );
+}

@@ -1,0 +1,77 @@
+// The weekly timetable as a plain view: top bar, the five school days, and the chosen day's
+// lessons in the order the server gave them.
+
+import type { TimetableSessionModel } from '../../../core/models/models';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { FamilyPageBar } from '../shared/family_page_bar';
+import { TimetableRow } from './timetable_row';
+import '../shared/family_common.css';
+import './timetable_grid_screen.css';
+
+export const DAY_KEYS = ['mon_short', 'tue_short', 'wed_short', 'thu_short', 'fri_short'] as const;
+
+export interface TimetableGridViewProps {
+  sessions: readonly TimetableSessionModel[];
+  isLoading: boolean;
+  day: number;
+  translate(key: string): string;
+  onDay(day: number): void;
+  onBack(): void;
+}
+
+export function TimetableGridView(props: TimetableGridViewProps) {
+  const { translate } = props;
+  const lessons = props.sessions.filter((s) => s.dayIndex === props.day);
+  let body;
+  if (props.isLoading && props.sessions.length === 0) {
+    body = (
+      <div className="ovr-tt-state">
+        <span className="ovr-family-spinner" role="progressbar" aria-label="Chargement" />
+      </div>
+    );
+  } else if (lessons.length === 0) {
+    body = <p className="ovr-tt-state">{translate('no_classes')}</p>;
+  } else {
+    body = (
+      <ol className="ovr-tt-list">
+        {lessons.map((s, index) => (
+          <TimetableRow
+            // Lessons carry no id; their place in the day is stable between polls.
+            key={`${index}-${s.time}`}
+            time={s.time}
+            subject={s.subject}
+            teacher={s.teacher}
+            room={s.room}
+            isCanceled={s.isCanceled}
+            isLive={s.isLive}
+            index={index}
+            isLast={index === lessons.length - 1}
+            translate={translate}
+          />
+        ))}
+      </ol>
+    );
+  }
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-tt">
+        <FamilyPageBar title={translate('timetable_title')} onBack={props.onBack} />
+        <div className="ovr-tt-days" role="tablist">
+          {DAY_KEYS.map((key, day) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={props.day === day}
+              className={`ovr-tt-day${props.day === day ? ' ovr-tt-day--on' : ''}`}
+              onClick={() => props.onDay(day)}
+            >
+              {translate(key)}
+            </button>
+          ))}
+        </div>
+        <div className="ovr-tt-scroll">{body}</div>
+      </div>
+    </DeepSpaceBackground>
+  );
+}

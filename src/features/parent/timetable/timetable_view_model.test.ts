@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { withFakeApi } from '../../../test_support/fake_api';
+import { TimetableViewModel } from './timetable_view_model';
+
+const kit = withFakeApi();
+const PATH = '/schedules/my-schedule-student';
+const lesson = (day: string, startTime: string, name: string) => ({
+  dayOfWeek: day,
+  startTime,
+  subject: { name },
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('TimetableViewModel', () => {
+  it('keeps the server order of the sessions', async () => {
+    kit.transport.on('GET', PATH, {
+      data: { data: [lesson('MONDAY', '10:00', 'Maths'), lesson('MONDAY', '08:00', 'Arabe')] },
+    });
+    const vm = new TimetableViewModel(kit.api);
+    await vm.fetchTimetable();
+    expect(vm.sessions.map((s) => [s.dayIndex, s.time, s.subject])).toEqual([
+      [0, '10:00', 'Maths'],
+      [0, '08:00', 'Arabe'],
+    ]);
+  });
+
+  it.each([
+    ['an empty answer', { data: [] }],
+    ['a failed request', { status: 500, data: {} }],
+  ])('shows the 27 sample sessions after %s, even over real ones', async (_, route) => {
+    kit.transport.on('GET', PATH, { data: [lesson('MONDAY', '08:00', 'Maths')] });
+    const vm = new TimetableViewModel(kit.api);
+    await vm.fetchTimetable();
+    kit.transport.on('GET', PATH, route);
+    await vm.fetchTimetable({ silent: true });
+    expect(vm.sessions).toHaveLength(27);
+    expect(new Set(vm.sessions.map((s) => s.dayIndex))).toEqual(new Set([0, 1, 2, 3, 4]));
+  });
+
+  it('polls every second without overlapping steps, and stops', async () => {
+    vi.useFakeTimers();
+    let release: () => void = () => undefined;
+    let calls = 0;
+    kit.transport.on('GET', PATH, async () => {
+      calls += 1;
+      await new Promise<void>((resolve) => (release = resolve));
+      return { data: [] };
+    });
+    const vm = new TimetableViewModel(kit.api);
+    vm.startPolling('s-1');
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(calls).toBe(1);
+    release();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(calls).toBe(2);
+    vm.dispose();
+    release();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(calls).toBe(2);
+    expect(vm.pollingTimer).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+// The list of past roll calls. No request or stored list feeds it, so the list is empty and
+// the page shows its title bar alone.
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { useNavigation } from '../../../core/navigation/navigation';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { AttendanceDetailScreen } from './attendance_detail_screen';
+import { AttendanceHistoryCard } from './attendance_history_card';
+import type { RollCallRecord } from './attendance_record';
+import { TeacherPageBar } from '../shared/teacher_page_bar';
+import './attendance_screen.css';
+
+export function AttendanceHistoryScreen() {
+  const { translate } = useLocalizations();
+  const navigation = useNavigation();
+  const records: RollCallRecord[] = [];
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-tpage">
+        <TeacherPageBar
+          title={translate('attendance_history_title')}
+          backLabel={translate('back')}
+          onBack={() => navigation.pop()}
+        />
+        <ul className="ovr-tpage__body ovr-rhist__list">
+          {records.map((record, index) => (
+            <li key={index}>
+              <AttendanceHistoryCard
+                record={record}
+                onOpen={() => navigation.push(AttendanceDetailScreen, { record })}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </DeepSpaceBackground>
+  );
+}

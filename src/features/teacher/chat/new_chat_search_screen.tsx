@@ -1,0 +1,175 @@
+// Starting a conversation: the people the server lets the teacher write to and the teacher's
+// classes, filtered by one search field; a row opens the room for that person or class.
+import { IonIcon } from '@ionic/react';
+import { chevronForward, people } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { debugLog, errorText } from '../../../core/debug_log';
+import { BackButton } from '../../chat/widgets/chat_header_parts';
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { textOf, type JsonMap } from '../../../core/models/json_reader';
+import type { ClassModel } from '../../../core/models/models';
+import { useNavigation } from '../../../core/navigation/navigation';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { ChatApiService } from '../../chat/chat_api_service';
+import '../../chat/widgets/chat_widgets.css';
+import { ChatDetailScreen } from './teacher_chat_room';
+import { groupAvatarUrl } from './teacher_conversations';
+import './teacher_chat.css';
+
+const part = (person: JsonMap, key: string) => textOf(person[key] ?? undefined) ?? '';
+
+export const personName = (person: JsonMap) =>
+  `${part(person, 'firstName')} ${part(person, 'lastName')}`.trim();
+
+/** The query (lower case, not trimmed) within "first last" in lower case. */
+export const personMatches = (person: JsonMap, query: string) =>
+  `${part(person, 'firstName').toLowerCase()} ${part(person, 'lastName').toLowerCase()}`.includes(
+    query,
+  );
+
+export const classMatches = (klass: ClassModel, query: string) =>
+  klass.name.toLowerCase().includes(query);
+
+function SearchResultTile(props: {
+  title: string;
+  initial: ReactNode;
+  isGroup: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="ovr-chat-row" onClick={props.onTap}>
+      <span
+        className={`ovr-round-avatar${props.isGroup ? ' ovr-round-avatar--group' : ''}`}
+        style={{ width: 42, height: 42, fontSize: 17 }}
+        aria-hidden="true"
+      >
+        {props.initial}
+      </span>
+      <span className="ovr-chat-row__main">
+        <span className="ovr-chat-row__name">{props.title}</span>
+      </span>
+      <IonIcon
+        className="ovr-search-section__chevron ovr-flip-rtl"
+        icon={chevronForward}
+        aria-hidden="true"
+      />
+    </button>
+  );
+}
+
+export interface NewChatSearchScreenProps {
+  classes: readonly ClassModel[];
+  /** Runs when the search closes (the list reloads). */
+  onClosed?: () => void;
+}
+
+export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenProps) {
+  const { translate } = useLocalizations();
+  const navigation = useNavigation();
+  const [query, setQuery] = useState('');
+  const [recipients, setRecipients] = useState<JsonMap[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const closed = useRef(onClosed);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      try {
+        const token = await ChatApiService.storedToken();
+        if (token === null) return;
+        const people = await new ChatApiService(token).getRecipients();
+        if (open) setRecipients(people);
+      } catch (failure) {
+        debugLog(`[NewChatSearch] load failed: ${errorText(failure)}`);
+      } finally {
+        if (open) setLoading(false);
+      }
+    })();
+    const whenClosed = closed.current;
+    return () => {
+      open = false;
+      whenClosed?.();
+    };
+  }, []);
+
+  const section = (title: string, rows: ReactNode[]) => (
+    <section className="ovr-search-section" aria-label={title}>
+      <h2 className="ovr-search-section__title">{title.toUpperCase()}</h2>
+      {rows.length === 0 ? (
+        <div className="ovr-search-section__empty">—</div>
+      ) : (
+        <div className="ovr-chat-body">{rows}</div>
+      )}
+    </section>
+  );
+
+  const hint = `${translate('tab_individuel')} / ${translate('tab_classes')}...`;
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-chat-page">
+        <header className="ovr-chat-header">
+          <BackButton label={translate('back')} onBack={() => navigation.pop()} />
+          <input
+            className="ovr-chat-search"
+            type="search"
+            autoFocus
+            value={query}
+            placeholder={hint}
+            aria-label={hint}
+            onChange={(event) => setQuery(event.target.value)}
+          />
+        </header>
+        {isLoading ? (
+          <div className="ovr-chat-center" aria-busy="true">
+            <span className="ovr-chat-spinner" aria-hidden="true" />
+          </div>
+        ) : (
+          <div className="ovr-search-sections">
+            {section(
+              translate('tab_individuel'),
+              recipients
+                .filter((p) => personMatches(p, query.toLowerCase()))
+                .map((person, i) => {
+                  const name = personName(person);
+                  const id =
+                    textOf(person._id ?? undefined) ?? textOf(person.id ?? undefined) ?? '';
+                  return (
+                    <SearchResultTile
+                      key={`${id}:${i}`}
+                      title={name}
+                      initial={[...name].at(0) ?? '?'}
+                      isGroup={false}
+                      onTap={() =>
+                        navigation.push(ChatDetailScreen, { name, avatarUrl: '', userId: id })
+                      }
+                    />
+                  );
+                }),
+            )}
+            {section(
+              translate('tab_classes'),
+              classes
+                .filter((c) => classMatches(c, query.toLowerCase()))
+                .map((klass) => (
+                  <SearchResultTile
+                    key={klass.id}
+                    title={klass.name}
+                    initial={<IonIcon icon={people} />}
+                    isGroup
+                    onTap={() =>
+                      navigation.push(ChatDetailScreen, {
+                        name: klass.name,
+                        avatarUrl: groupAvatarUrl(),
+                        classModel: klass,
+                      })
+                    }
+                  />
+                )),
+            )}
+          </div>
+        )}
+      </div>
+    </DeepSpaceBackground>
+  );
+}

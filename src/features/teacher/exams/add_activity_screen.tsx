@@ -1,0 +1,85 @@
+// The activity form: a title and a description, confirmed on the screen. Nothing is sent to the
+// server or kept on the device; an empty title (as typed) does nothing.
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, textOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
+
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { useNavigation } from '../../../core/navigation/navigation';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_forms.css';
+
+const SNACK_BAR_MS = 4_000;
+
+export function AddActivityScreen() {
+  const { translate } = useLocalizations();
+  const navigation = useNavigation();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const titleId = useId();
+  const descriptionId = useId();
+
+  const add = () => {
+    if (title === '') return;
+    void showSnackBar({
+      message: translate('activity_added_success'),
+      tone: 'success',
+      durationMs: SNACK_BAR_MS,
+    });
+    navigation.pop();
+  };
+
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-tpage ovr-tform">
+        <TeacherPageBar
+          title={translate('new_activity')}
+          backLabel={translate('back')}
+          onBack={() => navigation.pop()}
+        />
+        <form
+          className="ovr-tpage__body ovr-tform__body"
+          onSubmit={(event) => {
+            event.preventDefault();
+            add();
+          }}
+        >
+          <h2 className="ovr-tform__header">{translate('activity_details_upper')}</h2>
+          <div className="ovr-tform__input">
+            <IonIcon icon={textOutline} aria-hidden="true" />
+            <label className="ovr-tform__sr" htmlFor={titleId}>
+              {translate('activity_title_hint')}
+            </label>
+            <input
+              id={titleId}
+              className="ovr-tform__field"
+              type="text"
+              value={title}
+              placeholder={translate('activity_title_hint')}
+              onChange={(event) => setTitle(event.target.value)}
+            />
+          </div>
+          <div className="ovr-tform__input">
+            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            <label className="ovr-tform__sr" htmlFor={descriptionId}>
+              {translate('activity_desc_hint')}
+            </label>
+            <textarea
+              id={descriptionId}
+              className="ovr-tform__field ovr-tform__area"
+              rows={5}
+              value={description}
+              placeholder={translate('activity_desc_hint')}
+              onChange={(event) => setDescription(event.target.value)}
+            />
+          </div>
+          <button type="submit" className="ovr-grades__button ovr-tform__submit">
+            {translate('add_activity_upper')}
+          </button>
+        </form>
+      </div>
+    </DeepSpaceBackground>
+  );
+}

@@ -1,0 +1,206 @@
+// The teacher home as a plain view: the fixed header (avatar, greeting, bell), then a column
+// that can always be pulled to reload, with the four indicators, the quick actions and the
+// tiles of the first two classes.
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  chatbubbleEllipsesOutline,
+  chevronForward,
+  createOutline,
+  documentTextOutline,
+  notificationsOutline,
+  peopleOutline,
+  person,
+  personRemoveOutline,
+  schoolOutline,
+} from 'ionicons/icons';
+
+import type { CSSProperties } from 'react';
+
+import type { ClassModel, UserModel } from '../../../core/models/models';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
+import { INDICATORS, indicatorText, type HomeStats } from './teacher_home_data';
+import type { QuickAction } from './teacher_quick_actions';
+import './teacher_home.css';
+
+const INDICATOR_ICONS: Record<string, string> = {
+  students: peopleOutline,
+  absent: personRemoveOutline,
+  correction: documentTextOutline,
+  new_homework: createOutline,
+};
+
+/** Accent and fixed bar fill of the first and second class tiles. */
+const CLASS_TILES = [
+  { accent: 'blue', progress: 0.85 },
+  { accent: 'green', progress: 0.92 },
+] as const;
+
+export interface TeacherHomeViewProps {
+  user: UserModel | null;
+  isLoading: boolean;
+  stats: HomeStats;
+  classes: readonly ClassModel[];
+  actions: readonly QuickAction[];
+  translate(key: string): string;
+  onRefresh(): Promise<void>;
+  onOpenProfile(): void;
+  onOpenNotifications(): void;
+  onAction(action: QuickAction): void;
+  onOpenClass(classModel: ClassModel): void;
+  onChatClass(classModel: ClassModel): void;
+}
+
+export function TeacherHomeView(props: TeacherHomeViewProps) {
+  const { translate } = props;
+  const avatarIndex = props.user?.avatarIndex;
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-thome">
+        <header className="ovr-thome__header">
+          <button
+            type="button"
+            className="ovr-thome__avatar"
+            aria-label={translate('my_profile')}
+            onClick={props.onOpenProfile}
+          >
+            {avatarIndex !== undefined ? (
+              <SpriteAvatar avatarIndex={avatarIndex} size={40} />
+            ) : (
+              <span className="ovr-thome__avatar-icon">
+                <IonIcon icon={person} aria-hidden="true" />
+              </span>
+            )}
+          </button>
+          <div className="ovr-thome__greeting">
+            <p className="ovr-thome__hello">{translate('hello_upper')}</p>
+            <p className="ovr-thome__name">{props.user?.name ?? ''}</p>
+          </div>
+          <button
+            type="button"
+            className="ovr-thome__bell"
+            aria-label={translate('notifications_center')}
+            onClick={props.onOpenNotifications}
+          >
+            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            <span className="ovr-thome__bell-dot" aria-hidden="true" />
+          </button>
+        </header>
+
+        <IonContent className="ovr-thome__scroll" scrollY>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              void props.onRefresh().finally(() => event.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="ovr-thome__column">
+            <h2 className="ovr-thome__heading">{translate('key_indicators')}</h2>
+            <ul className="ovr-thome__stats">
+              {INDICATORS.map((tile) => (
+                <li key={tile.labelKey} className={`ovr-thome__stat ovr-accent--${tile.accent}`}>
+                  <IonIcon
+                    className="ovr-thome__stat-icon"
+                    icon={INDICATOR_ICONS[tile.labelKey]}
+                    aria-hidden="true"
+                  />
+                  <span className="ovr-thome__stat-value" data-indicator={tile.labelKey}>
+                    {indicatorText(props.stats, tile.keys, props.isLoading)}
+                  </span>
+                  <span className="ovr-thome__stat-label">
+                    {translate(tile.labelKey).toUpperCase()}
+                  </span>
+                </li>
+              ))}
+            </ul>
+
+            <h2 className="ovr-thome__heading">{translate('quick_actions')}</h2>
+            <div className="ovr-thome__actions">
+              {props.actions.map((action) => (
+                <button
+                  key={action.labelKey}
+                  type="button"
+                  className="ovr-thome__action"
+                  style={{ '--accent': action.accent } as CSSProperties}
+                  onClick={() => props.onAction(action)}
+                >
+                  <span className="ovr-thome__action-icon">
+                    <IonIcon icon={action.icon} aria-hidden="true" />
+                  </span>
+                  <span className="ovr-thome__action-label">{translate(action.labelKey)}</span>
+                </button>
+              ))}
+            </div>
+
+            <h2 className="ovr-thome__heading">{translate('active_classes')}</h2>
+            <ul className="ovr-thome__classes">
+              {CLASS_TILES.map((tile, index) => {
+                const classModel = props.classes[index];
+                if (classModel === undefined) return null;
+                return (
+                  <li key={`${index}-${classModel.id}`}>
+                    <ClassTile
+                      classModel={classModel}
+                      accent={tile.accent}
+                      progress={tile.progress}
+                      translate={translate}
+                      onOpen={props.onOpenClass}
+                      onChat={props.onChatClass}
+                    />
+                  </li>
+                );
+              })}
+            </ul>
+            <div className="ovr-thome__tail" />
+          </div>
+        </IonContent>
+      </div>
+    </DeepSpaceBackground>
+  );
+}
+
+function ClassTile(props: {
+  classModel: ClassModel;
+  accent: string;
+  progress: number;
+  translate(key: string): string;
+  onOpen(classModel: ClassModel): void;
+  onChat(classModel: ClassModel): void;
+}) {
+  const { classModel } = props;
+  const count = `${classModel.studentCount}${props.translate('students_count_suffix')}`;
+  return (
+    // The whole tile opens the roster; the chat button keeps its tap to itself.
+    <div
+      className={`ovr-thome__class ovr-accent--${props.accent}`}
+      onClick={() => props.onOpen(classModel)}
+    >
+      <button type="button" className="ovr-thome__class-main" aria-label={classModel.name}>
+        <span className="ovr-thome__class-icon">
+          <IonIcon icon={schoolOutline} aria-hidden="true" />
+        </span>
+        <span className="ovr-thome__class-texts">
+          <span className="ovr-thome__class-name">{classModel.name}</span>
+          <span className="ovr-thome__class-count">{count.toUpperCase()}</span>
+          <span className="ovr-thome__class-bar" aria-hidden="true">
+            <span style={{ width: `${props.progress * 100}%` }} />
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="ovr-thome__class-chat"
+        aria-label={`${props.translate('chat')} ${classModel.name}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          props.onChat(classModel);
+        }}
+      >
+        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+      </button>
+      <IonIcon className="ovr-thome__chevron" icon={chevronForward} aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+// The teacher's homework list: the assignments the school returns, loaded once when the page
+// opens, and the button that opens the form for a new one. A failed load shows the empty list.
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
+import { debugLog, errorText } from '../../../core/debug_log';
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import type { HomeworkModel } from '../../../core/models/models';
+import { useNavigation } from '../../../core/navigation/navigation';
+import { ApiService } from '../../../core/services/api_service';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { AddHomeworkScreen } from './add_homework_screen';
+import { TeacherHomeworkCard } from './teacher_homework_card';
+import { TeacherPageBar } from '../shared/teacher_page_bar';
+import './teacher_homework.css';
+
+export function TeacherHomeworkScreen() {
+  const { translate } = useLocalizations();
+  const navigation = useNavigation();
+  const [isLoading, setLoading] = useState(true);
+  const [homeworks, setHomeworks] = useState<HomeworkModel[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    ApiService.instance
+      .getHomework()
+      .then((list) => {
+        if (!open) return;
+        setHomeworks(list);
+        setLoading(false);
+      })
+      .catch((failure: unknown) => {
+        debugLog(`[TeacherHomework] load failed: ${errorText(failure)}`);
+        if (open) setLoading(false);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  let body;
+  if (isLoading) {
+    body = (
+      <div className="ovr-tpage__centre">
+        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+      </div>
+    );
+  } else if (homeworks.length === 0) {
+    body = <div className="ovr-tpage__centre">{translate('no_homework')}</div>;
+  } else {
+    body = (
+      <ul className="ovr-thw-list">
+        {homeworks.map((homework, index) => (
+          <li key={`${index}-${homework.id}`}>
+            <TeacherHomeworkCard homework={homework} translate={translate} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-tpage">
+        <TeacherPageBar
+          title={translate('homework_title')}
+          backLabel={translate('back')}
+          onBack={() => navigation.pop()}
+        />
+        <div className="ovr-tpage__body">{body}</div>
+        <button
+          type="button"
+          className="ovr-thw-fab"
+          onClick={() => navigation.push(AddHomeworkScreen)}
+        >
+          <IonIcon icon={add} aria-hidden="true" />
+          <span>{translate('new_homework_btn')}</span>
+        </button>
+      </div>
+    </DeepSpaceBackground>
+  );
+}

@@ -1,0 +1,121 @@
+// The comments of one post in a bottom sheet three quarters of the screen high, with an input
+// of its own for each opening. A sent comment shows at once; nothing is sent to the server.
+import { IonIcon } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useId, useState } from 'react';
+
+import { overlays } from '../../../core/navigation/overlay_stack';
+import type { NewsComment } from './news_post';
+// The shared sheet backdrop and its motion.
+import '../../../core/ui/avatar_selector_modal.css';
+
+export interface NewsCommentsSheetProps {
+  comments: readonly NewsComment[];
+  translate(key: string): string;
+  /** Adds the comment to the page's post and answers what was added. */
+  onAdd(text: string): NewsComment;
+  onClose(): void;
+  closing?: boolean;
+}
+
+function CommentTile({ comment }: { comment: NewsComment }) {
+  // An author without a name gets a neutral dot in the avatar.
+  const initial = Array.from(comment.author).at(0) ?? '•';
+  return (
+    <li className="ovr-news-comment">
+      <span className="ovr-news-comment__avatar" aria-hidden="true">
+        {initial.toUpperCase()}
+      </span>
+      <div className="ovr-news-comment__body">
+        <p className="ovr-news-comment__author">{comment.author}</p>
+        <p className="ovr-news-comment__text">{comment.text}</p>
+        <p className="ovr-news-comment__time">{comment.time}</p>
+      </div>
+    </li>
+  );
+}
+
+export function NewsCommentsSheet(props: NewsCommentsSheetProps) {
+  const { translate } = props;
+  const titleId = useId();
+  const [comments, setComments] = useState(props.comments);
+  const [input, setInput] = useState('');
+
+  const onSend = () => {
+    const text = input.trim();
+    if (text === '') return;
+    const added = props.onAdd(text);
+    setComments((current) => [...current, added]);
+    setInput('');
+  };
+
+  return (
+    <div
+      className={`ovr-sheet-backdrop${props.closing === true ? ' ovr-sheet-backdrop--closing' : ''}`}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) props.onClose();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') props.onClose();
+      }}
+    >
+      <div className="ovr-news-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <div className="ovr-news-sheet__handle" aria-hidden="true" />
+        <h2 id={titleId} className="ovr-news-sheet__title">
+          {translate('comments_title')}
+        </h2>
+        <hr className="ovr-news-sheet__divider" />
+        {comments.length === 0 ? (
+          <p className="ovr-news-sheet__empty">{translate('no_comments_yet')}</p>
+        ) : (
+          <ul className="ovr-news-sheet__list">
+            {comments.map((comment, index) => (
+              <CommentTile key={index} comment={comment} />
+            ))}
+          </ul>
+        )}
+        <form
+          className="ovr-news-sheet__input"
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSend();
+          }}
+        >
+          <input
+            type="text"
+            value={input}
+            placeholder={translate('write_comment_hint')}
+            aria-label={translate('write_comment_hint')}
+            onChange={(event) => setInput(event.target.value)}
+          />
+          <button
+            type="submit"
+            className="ovr-news-sheet__send"
+            aria-label={translate('send_comment')}
+          >
+            <IonIcon icon={send} aria-hidden="true" />
+          </button>
+        </form>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the comments sheet of one post. */
+export function showNewsComments(
+  comments: readonly NewsComment[],
+  translate: (key: string) => string,
+  onAdd: (text: string) => NewsComment,
+): Promise<void> {
+  return overlays
+    .open<void>(({ dismiss, closing }) => (
+      <NewsCommentsSheet
+        comments={comments}
+        translate={translate}
+        onAdd={onAdd}
+        onClose={dismiss}
+        closing={closing}
+      />
+    ))
+    .then(() => undefined);
+}

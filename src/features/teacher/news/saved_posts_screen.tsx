@@ -1,0 +1,90 @@
+// The page of the teacher's saved posts, out of the news list it was opened with; un-saving a
+// post here takes it off this list and off the news page at once.
+import { IonIcon } from '@ionic/react';
+import { arrowBack, bookmark, bookmarkOutline } from 'ionicons/icons';
+
+import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { useNavigation } from '../../../core/navigation/navigation';
+import { AppState } from '../../../core/providers/app_state';
+import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { NewsPicture } from './news_card';
+import type { NewsPost } from './news_post';
+import './school_news_screen.css';
+
+export interface SavedPostsViewProps {
+  posts: readonly NewsPost[];
+  savedPostIds: readonly string[];
+  translate(key: string): string;
+  onBack(): void;
+  onToggleSave(postId: string): void;
+}
+
+export function SavedPostsView(props: SavedPostsViewProps) {
+  const { translate } = props;
+  const saved = props.posts.filter((post) => props.savedPostIds.includes(post.id));
+  return (
+    <DeepSpaceBackground showOrbs={false}>
+      <div className="ovr-news">
+        <header className="ovr-news__bar">
+          <button
+            type="button"
+            className="ovr-news-icon-button ovr-news__back"
+            aria-label={translate('back')}
+            onClick={props.onBack}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <h1 className="ovr-news__title">{translate('saved_posts')}</h1>
+        </header>
+        <div className="ovr-news__body">
+          {saved.length === 0 ? (
+            <div className="ovr-news__state ovr-news__empty">
+              <IonIcon icon={bookmarkOutline} aria-hidden="true" />
+              <p>{translate('no_posts')}</p>
+            </div>
+          ) : (
+            <ul className="ovr-news__list">
+              {saved.map((post, index) => (
+                <li key={`${post.id}-${index}`} className="ovr-news-saved">
+                  {post.imageUrl !== undefined && (
+                    <NewsPicture url={post.imageUrl} className="ovr-news-saved__picture" />
+                  )}
+                  <div className="ovr-news-saved__text">
+                    <p className="ovr-news-saved__author">{post.authorName}</p>
+                    <p className="ovr-news-saved__content">{post.content}</p>
+                  </div>
+                  <button
+                    type="button"
+                    className="ovr-news-icon-button ovr-news-card__save--on"
+                    aria-label={translate('save_post')}
+                    aria-pressed="true"
+                    onClick={() => props.onToggleSave(post.id)}
+                  >
+                    <IonIcon icon={bookmark} aria-hidden="true" />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </div>
+    </DeepSpaceBackground>
+  );
+}
+
+export function SavedPostsScreen(props: { posts: readonly NewsPost[] }) {
+  const { translate } = useLocalizations();
+  const navigation = useNavigation();
+  const appState = useRead(AppState);
+  const savedPostIds = useSelect(AppState, (state) => state.savedPostIds);
+  return (
+    <SavedPostsView
+      posts={props.posts}
+      savedPostIds={savedPostIds}
+      translate={translate}
+      onBack={() => navigation.pop()}
+      onToggleSave={(postId) => appState.toggleSavePost(postId)}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+// The school-news tab as a plain view: the title bar (or the search field in search mode), the
+// strip of saved posts and the news cards. Its page holds the state and wires the actions.
+import { IonIcon } from '@ionic/react';
+import { bookmarks, close, megaphone, search, searchOutline } from 'ionicons/icons';
+
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { NewsCard } from './news_card';
+import { filterNewsPosts, type NewsPost } from './news_post';
+import { SavedHistoryStrip } from './saved_history_strip';
+import './school_news_screen.css';
+
+export interface SchoolNewsViewProps {
+  posts: readonly NewsPost[];
+  isLoading: boolean;
+  isSearching: boolean;
+  searchQuery: string;
+  savedPostIds: readonly string[];
+  translate(key: string): string;
+  onOpenSaved(): void;
+  onToggleSearch(): void;
+  onSearch(query: string): void;
+  onToggleSave(postId: string): void;
+  onToggleLike(postId: string): void;
+  /** The place of the post in `posts`. */
+  onOpenComments(index: number): void;
+}
+
+export function SchoolNewsView(props: SchoolNewsViewProps) {
+  const { translate, posts } = props;
+  const saved = posts.filter((post) => props.savedPostIds.includes(post.id));
+  const visible = filterNewsPosts(posts, props.searchQuery);
+
+  let body;
+  if (props.isLoading) {
+    body = (
+      <div className="ovr-news__state">
+        <span className="ovr-news-spinner" role="progressbar" aria-label={translate('loading')} />
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        {!props.isSearching && saved.length > 0 && (
+          <SavedHistoryStrip posts={saved} translate={translate} />
+        )}
+        {visible.length === 0 ? (
+          <div className="ovr-news__state ovr-news__empty">
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <p>{translate('no_results_found')}</p>
+          </div>
+        ) : (
+          <ul className="ovr-news__list">
+            {visible.map((post) => {
+              const index = posts.indexOf(post);
+              return (
+                <li key={`${post.id}-${index}`}>
+                  <NewsCard
+                    post={post}
+                    isSaved={props.savedPostIds.includes(post.id)}
+                    translate={translate}
+                    onToggleSave={() => props.onToggleSave(post.id)}
+                    onToggleLike={() => props.onToggleLike(post.id)}
+                    onOpenComments={() => props.onOpenComments(index)}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-news">
+        <header className="ovr-news__bar">
+          {props.isSearching ? (
+            <input
+              className="ovr-news__search"
+              type="search"
+              autoFocus
+              value={props.searchQuery}
+              placeholder={translate('search_posts')}
+              aria-label={translate('search_posts')}
+              onChange={(event) => props.onSearch(event.target.value)}
+            />
+          ) : (
+            <h1 className="ovr-news__title">
+              <span className="ovr-news__megaphone" aria-hidden="true">
+                <IonIcon icon={megaphone} />
+              </span>
+              {translate('news_title')}
+            </h1>
+          )}
+          <button
+            type="button"
+            className="ovr-news-icon-button"
+            aria-label={translate('saved_posts')}
+            onClick={props.onOpenSaved}
+          >
+            <IonIcon icon={bookmarks} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="ovr-news-icon-button"
+            aria-label={translate(props.isSearching ? 'close_search' : 'search')}
+            onClick={props.onToggleSearch}
+          >
+            <IonIcon icon={props.isSearching ? close : search} aria-hidden="true" />
+          </button>
+        </header>
+        <div className="ovr-news__body">{body}</div>
+      </div>
+    </DeepSpaceBackground>
+  );
+}

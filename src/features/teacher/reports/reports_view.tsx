@@ -1,0 +1,133 @@
+// The statistics tab's view: the class choice, the summary card, the best and weakest lists and
+// the trend chart; "no_results" when there is no class to show.
+import { IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import { lazy, Suspense } from 'react';
+
+import type { ClassModel } from '../../../core/models/models';
+import { ChoiceField } from '../shared/choice_field';
+import { rankBadge, type RankedStudent, type ReportValues } from './report_values';
+
+const ReportTrendChart = lazy(() => import('./report_trend_chart'));
+
+export interface ReportsViewProps {
+  translate: (key: string) => string;
+  classes: readonly ClassModel[];
+  selectedClass: ClassModel | undefined;
+  /** Absent when the classes could not be loaded or there are none. */
+  values: ReportValues | undefined;
+  onClass: (classModel: ClassModel) => void;
+  onExport: () => void;
+}
+
+function MiniStat(props: { value: string; label: string; tone: string }) {
+  return (
+    <div className={`ovr-mini-stat ovr-mini-stat--${props.tone}`}>
+      <span className="ovr-mini-stat__value" dir="ltr">
+        {props.value}
+      </span>
+      <span className="ovr-mini-stat__label">{props.label.toUpperCase()}</span>
+    </div>
+  );
+}
+
+function PerformanceTile(props: { student: RankedStudent; rank: number; isBest: boolean }) {
+  return (
+    <li className={`ovr-perf-tile ovr-perf-tile--${props.isBest ? 'best' : 'weak'}`}>
+      <span className="ovr-perf-tile__badge">{rankBadge(props.rank)}</span>
+      <span className="ovr-perf-tile__name" dir="auto">
+        {props.student.name}
+      </span>
+      <span className="ovr-perf-tile__average" dir="ltr">
+        {`${props.student.average.toFixed(1)}/20`}
+      </span>
+    </li>
+  );
+}
+
+function RankList(props: { title: string; list: readonly RankedStudent[]; isBest: boolean }) {
+  return (
+    <section className="ovr-reports__section">
+      <h2 className="ovr-reports__heading">{props.title}</h2>
+      <ol className="ovr-reports__list">
+        {props.list.map((student, index) => (
+          <PerformanceTile
+            key={`${student.id}-${index}`}
+            student={student}
+            rank={index + 1}
+            isBest={props.isBest}
+          />
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+export function ReportsView(props: ReportsViewProps) {
+  const { translate, values } = props;
+  if (values === undefined) {
+    return (
+      <div className="ovr-reports">
+        <header className="ovr-reports__bar">
+          <h1 className="ovr-reports__title">{translate('reports_stats')}</h1>
+        </header>
+        <div className="ovr-reports--center">
+          <p className="ovr-reports__muted">{translate('no_results')}</p>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="ovr-reports">
+      <header className="ovr-reports__bar">
+        <ChoiceField
+          label={translate('select_class')}
+          items={props.classes}
+          selected={props.selectedClass}
+          itemLabel={(c) => c.name}
+          same={(a, b) => a.id === b.id}
+          onChoose={props.onClass}
+        />
+        <button
+          type="button"
+          className="ovr-reports__export"
+          aria-label={translate('export_report')}
+          onClick={props.onExport}
+        >
+          <IonIcon icon={downloadOutline} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="ovr-reports__scroll">
+        <section className="ovr-reports__summary">
+          <span className="ovr-reports__summary-label">{translate('class_average')}</span>
+          <span className="ovr-reports__summary-value" dir="ltr">
+            {values.classAverage}
+          </span>
+          <div className="ovr-reports__minis">
+            <MiniStat value={values.attendance} label={translate('assiduity')} tone="green" />
+            <MiniStat value={values.success} label={translate('success')} tone="blue" />
+            <MiniStat value={values.alerts} label={translate('alerts_label')} tone="orange" />
+          </div>
+        </section>
+        <RankList title={`🏆 ${translate('top_5')}`} list={values.best} isBest />
+        <RankList
+          title={`\u26a0\ufe0f ${translate('vigilance_points')}`}
+          list={values.weakest}
+          isBest={false}
+        />
+        <section className="ovr-reports__section">
+          <h2 className="ovr-reports__heading">{translate('grade_evolution')}</h2>
+          <div className="ovr-reports__chart">
+            {values.points.length >= 2 ? (
+              <Suspense fallback={null}>
+                <ReportTrendChart points={values.points} labels={values.labels} />
+              </Suspense>
+            ) : (
+              <p className="ovr-reports__muted">{translate('not_enough_data')}</p>
+            )}
+          </div>
+        </section>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+// A class roster as a plain view: title bar with the class's pupil count, search field, sort
+// chips and the pupils' cards. Its page loads the pupils and holds the search and sort.
+import { IonIcon } from '@ionic/react';
+import { arrowBack, close, search } from 'ionicons/icons';
+
+import type { StudentModel } from '../../../core/models/models';
+import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { StudentCard } from './student_card';
+import { ROSTER_SORT_KEYS } from './student_roster';
+import './student_list_screen.css';
+
+export interface StudentListViewProps {
+  studentCount: number;
+  students: readonly StudentModel[];
+  isLoading: boolean;
+  query: string;
+  sortKey: string;
+  translate(key: string): string;
+  /** False when no translation file could be read at all. */
+  hasTranslations: boolean;
+  onBack(): void;
+  onSearch(query: string): void;
+  onSort(sortKey: string): void;
+  onOpen(student: StudentModel): void;
+}
+
+// Shown only when no translation file could be read at all.
+const NO_STUDENTS_FALLBACK = 'Aucun élève trouvé.';
+
+export function StudentListView(props: StudentListViewProps) {
+  const { translate } = props;
+
+  let body;
+  if (props.isLoading) {
+    body = (
+      <div className="ovr-roster__state">
+        <span className="ovr-roster-spinner" role="progressbar" aria-label={translate('loading')} />
+      </div>
+    );
+  } else if (props.students.length === 0) {
+    body = (
+      <div className="ovr-roster__state">
+        <p>{props.hasTranslations ? translate('no_students') : NO_STUDENTS_FALLBACK}</p>
+      </div>
+    );
+  } else {
+    body = (
+      <ul className="ovr-roster__list">
+        {props.students.map((student, index) => (
+          <li key={`${student.id}-${index}`}>
+            <StudentCard
+              student={student}
+              translate={translate}
+              onOpen={() => props.onOpen(student)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <DeepSpaceBackground showOrbs>
+      <div className="ovr-roster">
+        <header className="ovr-roster__bar">
+          <button
+            type="button"
+            className="ovr-roster-icon-button ovr-roster__back"
+            aria-label={translate('back')}
+            onClick={props.onBack}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <div className="ovr-roster__titles">
+            <h1 className="ovr-roster__title">{translate('classes')}</h1>
+            <p className="ovr-roster__subtitle">
+              {`${props.studentCount} ${translate('students')}`}
+            </p>
+          </div>
+          <span className="ovr-roster__bar-end" aria-hidden="true" />
+        </header>
+
+        <label className="ovr-roster__search">
+          <IonIcon icon={search} aria-hidden="true" />
+          <input
+            type="text"
+            value={props.query}
+            placeholder={translate('search_student')}
+            aria-label={translate('search_student')}
+            onChange={(event) => props.onSearch(event.target.value)}
+          />
+          {props.query !== '' && (
+            <button
+              type="button"
+              className="ovr-roster-icon-button"
+              aria-label={translate('close_search')}
+              onClick={() => props.onSearch('')}
+            >
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          )}
+        </label>
+
+        <div className="ovr-roster__chips" role="group">
+          {ROSTER_SORT_KEYS.map((key) => (
+            <button
+              key={key}
+              type="button"
+              className={`ovr-roster-chip${key === props.sortKey ? ' ovr-roster-chip--selected' : ''}`}
+              aria-pressed={key === props.sortKey}
+              onClick={() => props.onSort(key)}
+            >
+              {translate(`sort_${key}`)}
+            </button>
+          ))}
+        </div>
+
+        <div className="ovr-roster__body">{body}</div>
+      </div>
+    </DeepSpaceBackground>
+  );
+}

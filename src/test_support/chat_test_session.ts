@@ -1,0 +1,30 @@
+// Test set-up for the messaging code: a scripted transport behind the shared API base address
+// and a stored session (token and user) in memory stores.
+import { ApiService } from '../core/services/api_service';
+import { AuthService } from '../core/services/auth_service';
+import { FakeTransport } from './fake_transport';
+import { RequestLogger } from '../core/services/http_logger';
+import { createMemoryPreferences } from '../core/platform/preferences_port';
+import { createMemorySecureStore } from '../core/platform/secure_store_port';
+import { ChatApiService } from '../features/chat/chat_api_service';
+
+export const BASE = 'https://school.test/api';
+
+/** A fresh transport, shared client and session; `token` null stores none, `userId` null no user. */
+export function chatSession(token: string | null = 'tok', userId: string | null = 'me') {
+  const transport = new FakeTransport(BASE);
+  ApiService.instance = new ApiService({
+    baseUrl: BASE,
+    transport,
+    logger: new RequestLogger({ enabled: false }),
+  });
+  const secure = createMemorySecureStore(token === null ? {} : { auth_token: token });
+  const prefs = createMemoryPreferences(
+    userId === null
+      ? {}
+      : { user_data: JSON.stringify({ id: userId, name: 'Moi', role: 'parent' }) },
+  );
+  AuthService.instance = new AuthService({ preferences: () => prefs, secureStore: () => secure });
+  const makeClient = (t: string) => new ChatApiService(t, transport);
+  return { transport, makeClient };
+}
