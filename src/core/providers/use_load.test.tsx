@@ -71,8 +71,25 @@ describe('useLoad', () => {
     expect(result.current.value).toEqual([1, 9]);
     act(() => result.current.reload());
     expect(result.current.isLoading).toBe(true);
+    expect(result.current.lastValue).toEqual([1, 9]);
     await flush();
     expect(result.current.value).toEqual([2]);
+  });
+
+  it('keeps the last loaded value through a failed reload', async () => {
+    let fail = false;
+    const { result } = renderHook(() =>
+      useLoad(async () => {
+        if (fail) throw new Error('down');
+        return 'real';
+      }),
+    );
+    await flush();
+    fail = true;
+    act(() => result.current.reload());
+    await flush();
+    expect(result.current.state.status).toBe('failed');
+    expect(result.current.lastValue).toBe('real');
   });
 });
 

@@ -13,6 +13,8 @@ export interface Load<T> {
   readonly state: LoadState<T>;
   /** The loaded value, or null while loading or after a failure. */
   readonly value: T | null;
+  /** The last value loaded for the current key: kept through a reload and a failed one. */
+  readonly lastValue: T | null;
   readonly isLoading: boolean;
   /** Runs the load again (a retry); the page shows loading meanwhile. */
   reload(): void;
@@ -30,12 +32,14 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown = null): Load<T>
   const [round, setRound] = useState(0);
   // Each state remembers the key and round it answers, so a render after the key changed
   // shows loading at once rather than the previous input's answer.
-  const [held, setHeld] = useState<{ key: unknown; round: number; state: LoadState<T> }>({
-    key,
-    round,
-    state: LOADING,
-  });
-  const state = Object.is(held.key, key) && held.round === round ? held.state : LOADING;
+  const [held, setHeld] = useState<{
+    key: unknown;
+    round: number;
+    state: LoadState<T>;
+    last: T | null;
+  }>({ key, round, state: LOADING, last: null });
+  const sameKey = Object.is(held.key, key);
+  const state = sameKey && held.round === round ? held.state : LOADING;
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
@@ -44,7 +48,18 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown = null): Load<T>
   useEffect(() => {
     let current = true;
     const settle = (next: LoadState<T>) => {
-      if (current) setHeld({ key, round, state: next });
+      if (!current) return;
+      setHeld((previous) => ({
+        key,
+        round,
+        state: next,
+        last:
+          next.status === 'loaded'
+            ? next.value
+            : Object.is(previous.key, key)
+              ? previous.last
+              : null,
+      }));
     };
     latest.current().then(
       (value) => settle({ status: 'loaded', value }),
@@ -59,7 +74,10 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown = null): Load<T>
   const update = useCallback((change: (value: T) => T) => {
     setHeld((previous) =>
       previous.state.status === 'loaded'
-        ? { ...previous, state: { status: 'loaded', value: change(previous.state.value) } }
+        ? (() => {
+            const value = change(previous.state.value);
+            return { ...previous, state: { status: 'loaded', value }, last: value };
+          })()
         : previous,
     );
   }, []);
@@ -67,6 +85,7 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown = null): Load<T>
   return {
     state,
     value: state.status === 'loaded' ? state.value : null,
+    lastValue: sameKey ? held.last : null,
     isLoading: state.status === 'loading',
     reload,
     update,

@@ -1,7 +1,7 @@
 // The new-homework form: loads the teacher's classes and subjects when it opens, then publishes
 // one assignment (with an optional document) and closes. A failed publication keeps the form.
 import { close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
@@ -11,7 +11,7 @@ import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { filePickerPort } from '../../../core/platform/file_picker_port';
 import { filesPort } from '../../../core/platform/files_port';
-import { ApiService } from '../../../core/services/api_service';
+import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
@@ -26,16 +26,16 @@ import {
   pickedDeadline,
 } from './homework_form_values';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
+import {
+  loadHomeworkChoices,
+  publishHomework,
+  type HomeworkChoices,
+} from './teacher_homework_data';
 import './teacher_homework.css';
 
 const SNACK_BAR_MS = 4_000;
 
-interface Choices {
-  isLoading: boolean;
-  errorMessage: string | undefined;
-  classes: ClassModel[];
-  subjects: JsonMap[];
-}
+const NO_CHOICES: HomeworkChoices = { classes: [], subjects: [] };
 
 /**
  * The picked document as a path the upload can read: the device's own path, or, when the device
@@ -54,46 +54,27 @@ async function pickAttachment(): Promise<HomeworkAttachment | null> {
 export function AddHomeworkScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
-  const [choices, setChoices] = useState<Choices>({
-    isLoading: true,
-    errorMessage: undefined,
-    classes: [],
-    subjects: [],
-  });
-  const [selectedClass, setSelectedClass] = useState<ClassModel | undefined>(undefined);
-  const [selectedSubject, setSelectedSubject] = useState<JsonMap | undefined>(undefined);
+  const whileOpen = useWhileOpen();
+  const load = useLoad(() => loadHomeworkChoices());
+  const choices = load.value ?? NO_CHOICES;
+  // The first class and subject are chosen until the teacher picks others.
+  const [pickedClass, setSelectedClass] = useState<ClassModel | undefined>(undefined);
+  const [pickedSubject, setSelectedSubject] = useState<JsonMap | undefined>(undefined);
+  const selectedClass = pickedClass ?? choices.classes[0];
+  const selectedSubject = pickedSubject ?? choices.subjects[0];
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [deadline, setDeadline] = useState(() => initialDeadline(new Date()));
   const [attachment, setAttachment] = useState<HomeworkAttachment | undefined>(undefined);
   const [isSaving, setSaving] = useState(false);
-  const mounted = useRef(true);
+  // Set at once on a tap, so that a second tap before the next render sends nothing.
   const saving = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    const api = ApiService.instance;
-    Promise.all([api.getMyClasses(), api.getMySubjects()])
-      .then(([classes, subjects]) => {
-        if (!mounted.current) return;
-        setChoices({ isLoading: false, errorMessage: undefined, classes, subjects });
-        setSelectedClass(classes[0]);
-        setSelectedSubject(subjects[0]);
-      })
-      .catch((failure: unknown) => {
-        debugLog(`[AddHomework] load failed: ${errorText(failure)}`);
-        if (!mounted.current) return;
-        setChoices((c) => ({ ...c, isLoading: false, errorMessage: failureText(failure) }));
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const errorMessage = load.state.status === 'failed' ? failureText(load.state.failure) : undefined;
 
   const pickFile = () => {
-    pickAttachment()
+    whileOpen(pickAttachment())
       .then((picked) => {
-        if (picked !== null && mounted.current) setAttachment(picked);
+        if (picked !== null) setAttachment(picked);
       })
       .catch((failure: unknown) =>
         debugLog(`[AddHomework] file pick failed: ${errorText(failure)}`),
@@ -105,30 +86,28 @@ export function AddHomeworkScreen() {
     saving.current = true;
     setSaving(true);
     try {
-      await ApiService.instance.addHomework(
-        selectedClass.id,
-        deadline,
-        description,
-        attachment?.name ?? null,
-        attachment?.path ?? null,
-        homeworkSubjectId(selectedSubject),
-        title,
+      await whileOpen(
+        publishHomework({
+          classId: selectedClass.id,
+          deadline,
+          description,
+          attachment,
+          subjectId: homeworkSubjectId(selectedSubject),
+          title,
+        }),
       );
-      if (!mounted.current) return;
       void showSnackBar({ message: translate('homework_published'), durationMs: SNACK_BAR_MS });
       navigation.pop();
     } catch (failure) {
       debugLog(`[AddHomework] publish failed: ${errorText(failure)}`);
-      if (!mounted.current) return;
       void showSnackBar({
         message: failureText(failure),
         tone: 'error',
         durationMs: SNACK_BAR_MS,
       });
-    } finally {
-      saving.current = false;
-      if (mounted.current) setSaving(false);
     }
+    saving.current = false;
+    setSaving(false);
   };
 
   const publishButton = (
@@ -136,7 +115,7 @@ export function AddHomeworkScreen() {
       type="button"
       className="ovr-thw-publish"
       aria-label={translate('publish')}
-      disabled={choices.isLoading || isSaving}
+      disabled={load.isLoading || isSaving}
       onClick={() => void publish()}
     >
       {isSaving ? (
@@ -158,14 +137,14 @@ export function AddHomeworkScreen() {
           actions={publishButton}
         />
         <div className="ovr-tpage__body">
-          {choices.isLoading ? (
+          {load.isLoading ? (
             <div className="ovr-tpage__centre">
               <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
             </div>
           ) : (
             <AddHomeworkForm
               translate={translate}
-              errorMessage={choices.errorMessage}
+              errorMessage={errorMessage}
               classes={choices.classes}
               selectedClass={selectedClass}
               subjects={choices.subjects}

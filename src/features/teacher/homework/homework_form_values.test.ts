@@ -1,3 +1,4 @@
+import { formatLocalDate } from '../../../core/models/iso_date';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -39,23 +40,29 @@ describe('the deadline', () => {
     expect(deadlineText(date)).toBe(shown);
   });
 
-  const now = new Date(2026, 11, 22, 14, 30);
+  // Bounds across 1 January: the last day moves with today, 365 days on.
   it.each([
-    ['2026-12-22', new Date(2026, 11, 22)],
-    ['2026-12-31', new Date(2026, 11, 31)],
-    ['2027-01-01', new Date(2027, 0, 1)],
-    ['2027-01-02', null],
-    ['2026-12-21', null],
-    ['2026-02-30', null],
-    ['', null],
-  ])('takes the picked day %j as local midnight between today and 1 January 2027', (value, day) => {
+    [new Date(2026, 11, 22, 14, 30), '2027-01-02', new Date(2027, 0, 2)],
+    [new Date(2026, 11, 22, 14, 30), '2027-12-22', new Date(2027, 11, 22)],
+    [new Date(2026, 11, 22, 14, 30), '2027-12-23', null],
+    [new Date(2026, 11, 22, 14, 30), '2026-12-21', null],
+    [new Date(2026, 11, 22, 14, 30), '2026-02-30', null],
+    [new Date(2026, 11, 22, 14, 30), '', null],
+    [new Date(2027, 0, 2, 8, 0), '2027-01-02', new Date(2027, 0, 2)],
+    [new Date(2027, 0, 2, 8, 0), '2027-06-30', new Date(2027, 5, 30)],
+    [new Date(2027, 0, 2, 8, 0), '2028-01-02', new Date(2028, 0, 2)],
+    [new Date(2027, 0, 2, 8, 0), '2028-01-03', null],
+  ])('on %s takes the picked day %j as %s', (now, value, day) => {
     expect(pickedDeadline(value, now)).toEqual(day);
   });
 
-  it('offers only today once today lies after the last day', () => {
-    const later = new Date(2027, 2, 4, 10, 0);
-    expect(deadlineBounds(later)).toEqual({ min: '2027-03-04', max: '2027-03-04' });
-    expect(pickedDeadline('2027-03-04', later)).toEqual(new Date(2027, 2, 4));
+  it.each([
+    [new Date(2026, 11, 26, 9, 0), { min: '2026-12-26', max: '2027-12-26' }],
+    [new Date(2027, 0, 1, 23, 30), { min: '2027-01-01', max: '2028-01-01' }],
+  ])('on %s offers the range %j, and starts the form inside it', (now, bounds) => {
+    expect(deadlineBounds(now)).toEqual(bounds);
+    const start = formatLocalDate(initialDeadline(now));
+    expect(start >= bounds.min && start <= bounds.max).toBe(true);
   });
 });
 

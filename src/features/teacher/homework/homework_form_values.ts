@@ -1,7 +1,9 @@
 // What the teacher's homework pages derive from their data: the due date of a card, the
 // deadline shown and picked on the form, the subject identifier sent, and the name of an
 // attached document.
-import { formatLocalDate, parseIsoDateTime } from '../../../core/models/iso_date';
+import { addDays } from 'date-fns';
+
+import { parseIsoDateTime } from '../../../core/models/iso_date';
 import { textOf, type JsonMap } from '../../../core/models/json_reader';
 
 /** The kinds of document a teacher may attach to a homework. */
@@ -19,10 +21,10 @@ export const HOMEWORK_EXTENSIONS = [
   'jpeg',
 ] as const;
 
-const WEEK_MS = 604_800_000;
+import { examDayBounds, pickedExamDay } from '../exams/exam_form';
 
-/** The last day the deadline picker offers. */
-export const LAST_DEADLINE_DAY = '2027-01-01';
+const WEEK_MS = 604_800_000;
+const DEADLINE_DAYS_AHEAD = 365;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -38,9 +40,15 @@ export function formatDueDate(text: string): string {
   return `${utc.getUTCFullYear()}-${pad2(utc.getUTCMonth() + 1)}-${pad2(utc.getUTCDate())}`;
 }
 
-/** The deadline a new form starts with: exactly seven days after `now`, time of day included. */
+/**
+ * The deadline a new form starts with: seven days after `now`, time of day included, kept
+ * within the picker's range (today to the end of its last day).
+ */
 export function initialDeadline(now: Date): Date {
-  return new Date(now.getTime() + WEEK_MS);
+  const week = new Date(now.getTime() + WEEK_MS);
+  const lastDay = addDays(now, DEADLINE_DAYS_AHEAD);
+  const end = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate(), 23, 59, 59);
+  return week > end ? end : week;
 }
 
 /** The deadline tile's text: day, month and year without leading zeros ("5/1/2027"). */
@@ -48,27 +56,11 @@ export function deadlineText(deadline: Date): string {
   return `${deadline.getDate()}/${deadline.getMonth() + 1}/${deadline.getFullYear()}`;
 }
 
-/**
- * The picker's first and last day ("yyyy-MM-dd"): today and 1 January 2027. Once today lies
- * after that day, today is the only day offered.
- */
-export function deadlineBounds(now: Date): { min: string; max: string } {
-  const min = formatLocalDate(now);
-  return { min, max: min > LAST_DEADLINE_DAY ? min : LAST_DEADLINE_DAY };
-}
+/** The picker's first and last day ("yyyy-MM-dd"): today and 365 days on, as the exam form's. */
+export const deadlineBounds = examDayBounds;
 
-/**
- * The local midnight of a picked "yyyy-MM-dd"; null when the text is no such day or lies outside
- * the picker's bounds (a cleared picker gives an empty text).
- */
-export function pickedDeadline(value: string, now: Date): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (formatLocalDate(day) !== value) return null;
-  const { min, max } = deadlineBounds(now);
-  return value < min || value > max ? null : day;
-}
+/** The local midnight of a picked day within the bounds; null otherwise (a cleared picker too). */
+export const pickedDeadline = pickedExamDay;
 
 /** The subject identifier sent: "_id" as text, else "id", else an empty text. */
 export function homeworkSubjectId(subject: JsonMap): string {

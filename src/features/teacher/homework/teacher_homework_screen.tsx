@@ -2,45 +2,25 @@
 // opens, and the button that opens the form for a new one. A failed load shows the empty list.
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 
-import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import type { HomeworkModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { ApiService } from '../../../core/services/api_service';
+import { useLoad } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AddHomeworkScreen } from './add_homework_screen';
 import { TeacherHomeworkCard } from './teacher_homework_card';
+import { loadHomeworkList } from './teacher_homework_data';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
 import './teacher_homework.css';
 
 export function TeacherHomeworkScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
-  const [isLoading, setLoading] = useState(true);
-  const [homeworks, setHomeworks] = useState<HomeworkModel[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    ApiService.instance
-      .getHomework()
-      .then((list) => {
-        if (!open) return;
-        setHomeworks(list);
-        setLoading(false);
-      })
-      .catch((failure: unknown) => {
-        debugLog(`[TeacherHomework] load failed: ${errorText(failure)}`);
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const load = useLoad(() => loadHomeworkList());
+  const homeworks = load.value ?? [];
 
   let body;
-  if (isLoading) {
+  if (load.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
         <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />

@@ -51,11 +51,12 @@ describe('StudentListScreen', () => {
     expect(document.querySelectorAll('.ovr-roster-tone--low')).toHaveLength(6);
   });
 
-  it('falls back to the samples on a failure and writes the log line', async () => {
+  it('shows no pupil, never the samples, on a failure and writes the log line', async () => {
     const { debugLines } = await mount(() =>
       Promise.reject(new Error('Failed to load students for class')),
     );
-    expect(shownNames()).toHaveLength(6);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.getByText('Aucun élève trouvé.')).toBeTruthy();
     expect(
       debugLines().some((line) => line.startsWith('[StudentListScreen] Error fetching students: ')),
     ).toBe(true);
@@ -86,6 +87,22 @@ describe('StudentListScreen', () => {
     expect(shownNames()).toEqual(['Adam', 'Yanis', 'Lina']);
     fireEvent.click(screen.getByRole('button', { name: 'sort_avg_up' }));
     expect(shownNames()).toEqual(['Lina', 'Yanis', 'Adam']);
+  });
+
+  it('filters the pupils with what was typed while they loaded', async () => {
+    let arrive: (students: StudentModel[]) => void = () => {};
+    await mount(() => new Promise((resolve) => (arrive = resolve)));
+    fireEvent.change(screen.getByRole('textbox', { name: 'search_student' }), {
+      target: { value: 'li' },
+    });
+    await act(async () =>
+      arrive([
+        new StudentModel({ id: '1', name: 'Yanis', average: 12 }),
+        new StudentModel({ id: '2', name: 'Lina', average: 14 }),
+      ]),
+    );
+    expect(shownNames()).toEqual(['Lina']);
+    expect(screen.getByRole('textbox', { name: 'search_student' })).toHaveValue('li');
   });
 
   it('opens the pupil file with the chat button', async () => {

@@ -1,5 +1,8 @@
-// Search and sort of a class roster, and how an average is shown on a card.
+// The read of a class roster, its search and sort, and how an average is shown on a card.
+import { debugLog, errorText } from '../../../core/debug_log';
 import type { StudentModel } from '../../../core/models/models';
+import { ApiService } from '../../../core/services/api_service';
+import { MockDataService } from '../../../core/services/mock_data_service';
 
 export const ROSTER_SORT_KEYS = ['az', 'avg_up', 'avg_down'] as const;
 export type RosterSortKey = (typeof ROSTER_SORT_KEYS)[number];
@@ -36,4 +39,21 @@ export function averageTone(average: number): AverageTone {
   if (average >= 14) return 'good';
   if (average >= 10) return 'fair';
   return 'low';
+}
+
+/**
+ * The class's pupils, or the sample pupils when the school has none. A failed read is logged
+ * and gives no pupils: samples never stand in for a failure.
+ */
+export async function loadRoster(
+  classId: string,
+  api: ApiService = ApiService.instance,
+): Promise<StudentModel[]> {
+  try {
+    const answer = await api.getStudentsByClass(classId);
+    return answer.length > 0 ? answer : MockDataService.getStudents();
+  } catch (failure) {
+    debugLog(`[StudentListScreen] Error fetching students: ${errorText(failure)}`);
+    return [];
+  }
 }

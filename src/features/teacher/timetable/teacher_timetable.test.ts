@@ -28,10 +28,13 @@ describe('fileSessions', () => {
     expect(timetable.get('Lundi')?.map((e) => e.subject)).toEqual(['A', 'C', 'Sunday', 'D']);
   });
 
-  it('keeps the time with " - " after it and names the class, else the teacher', () => {
-    const [withClass, withoutClass] = [
-      ...(fileSessions([session(1, '08:00', 'PC', '4ème B'), session(1, '10:00')]).get('Mardi') ??
-        []),
+  it('keeps the time with " - " after it and names the class, "---" when it has none (never the teacher)', () => {
+    const [withClass, withoutClass, emptyClass] = [
+      ...(fileSessions([
+        session(1, '08:00', 'PC', '4ème B'),
+        session(1, '10:00'),
+        session(1, '12:00', 'SVT', ''),
+      ]).get('Mardi') ?? []),
     ];
     expect(withClass).toEqual({
       time: '08:00 - ',
@@ -39,7 +42,7 @@ describe('fileSessions', () => {
       room: 'Salle 12',
       class: '4ème B',
     });
-    expect(withoutClass.class).toBe('Karim Haddad');
+    expect([withoutClass.class, emptyClass.class]).toEqual(['---', '---']);
   });
 });
 

@@ -1,6 +1,8 @@
 // The teacher's week as the timetable page files it: the six day tabs, the sessions filed under
 // French day names in the server's order, and a session's time cut into its start and end.
+import { debugLog, errorText } from '../../../core/debug_log';
 import type { TimetableSessionModel } from '../../../core/models/models';
+import { ApiService } from '../../../core/services/api_service';
 
 /** The day tabs, Monday to Saturday: there is no Sunday tab. */
 export const TIMETABLE_DAYS = [
@@ -20,7 +22,7 @@ export interface TimetableEntry {
   time: string;
   subject: string;
   room: string;
-  /** The class taught; the session's teacher text when the schedule names no class. */
+  /** The class taught; "---" when the schedule names no class (the teacher text is the teacher's own name). */
   class: string;
 }
 
@@ -33,11 +35,12 @@ export function displayDayOf(dayKey: string): string {
 }
 
 export function entryOf(session: TimetableSessionModel): TimetableEntry {
+  const className = session.className ?? '';
   return {
     time: `${session.time} - `,
     subject: session.subject,
     room: session.room,
-    class: session.className ?? session.teacher,
+    class: className === '' ? '---' : className,
   };
 }
 
@@ -57,4 +60,14 @@ export function fileSessions(sessions: readonly TimetableSessionModel[]): Timeta
 export function timeBounds(time: string): { start: string; end: string } {
   const parts = time.split(' - ');
   return { start: parts[0] ?? '', end: parts[1] ?? '' };
+}
+
+/** Reads the teacher's week; a failed read is logged and leaves every day empty. */
+export async function loadTimetable(api: ApiService = ApiService.instance): Promise<Timetable> {
+  try {
+    return fileSessions(await api.getTeacherTimetable());
+  } catch (failure) {
+    debugLog(`[TeacherTimetable] load failed: ${errorText(failure)}`);
+    return new Map();
+  }
 }

@@ -1,43 +1,25 @@
 // The teacher's week: loads the sessions once when the page opens and shows one day at a time.
-// A failed load is swallowed and leaves every day empty.
-import { useEffect, useState } from 'react';
+// A failed load leaves every day empty.
+import { useState } from 'react';
 
-import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { ApiService } from '../../../core/services/api_service';
-import { fileSessions, type Timetable } from './teacher_timetable';
+import { useLoad } from '../../../core/providers/use_load';
+import { loadTimetable, type Timetable } from './teacher_timetable';
 import { TeacherTimetableView } from './teacher_timetable_view';
+
+const EMPTY: Timetable = new Map();
 
 export function TeacherTimetableScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const [selectedDay, setSelectedDay] = useState('monday');
-  const [timetable, setTimetable] = useState<Timetable>(() => new Map());
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    let open = true;
-    ApiService.instance
-      .getTeacherTimetable()
-      .then((sessions) => {
-        if (!open) return;
-        setTimetable(fileSessions(sessions));
-        setIsLoading(false);
-      })
-      .catch((failure: unknown) => {
-        debugLog(`[TeacherTimetable] load failed: ${errorText(failure)}`);
-        if (open) setIsLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const load = useLoad(() => loadTimetable());
 
   return (
     <TeacherTimetableView
-      isLoading={isLoading}
-      timetable={timetable}
+      isLoading={load.isLoading}
+      timetable={load.value ?? EMPTY}
       selectedDay={selectedDay}
       translate={translate}
       onSelectDay={setSelectedDay}
