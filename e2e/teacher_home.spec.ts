@@ -72,15 +72,33 @@ test('the home shows the school’s figures and the first two classes; its tiles
   await expect(page.locator('[data-page-top]').getByText(TEACHER.name)).toBeVisible();
 });
 
-test('a failed request for the teacher’s classes shows the sample classes and figures', async ({
+test('a failed request for the teacher’s classes never shows the sample classes and figures', async ({
   page,
 }) => {
+  // Failing before any success: no class tile and no figure.
   await page.route('**/api/teachers/my-classes', (route) => route.abort('connectionrefused'));
   await signInTeacher(page);
-  await expect(page.getByText('6APG-1')).toBeVisible();
-  await expect(page.getByText('5APG-2')).toBeVisible();
-  await expect(indicator(page, 'students')).toHaveText('53');
-  await expect(indicator(page, 'absent')).toHaveText('2');
+  await expect(page.getByText('BONJOUR')).toBeVisible();
+  await expect(indicator(page, 'students')).toHaveText('--');
+  await expect(indicator(page, 'absent')).toHaveText('--');
+  await expect(page.getByText('6APG-1')).toHaveCount(0);
+
+  // Failing after a success: the real classes and figures stay.
+  await page.unroute('**/api/teachers/my-classes');
+  const pull = () =>
+    page.locator('[data-page-top] ion-refresher').evaluate((refresher) => {
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+      );
+    });
+  await pull();
+  await expect(indicator(page, 'students')).toHaveText('12');
+  await page.route('**/api/teachers/my-classes', (route) => route.abort('connectionrefused'));
+  await pull();
+  await page.waitForTimeout(500);
+  await expect(indicator(page, 'students')).toHaveText('12');
+  await expect(page.getByRole('button', { name: '6ème A', exact: true })).toBeVisible();
+  await expect(page.getByText('6APG-1')).toHaveCount(0);
 });
 
 for (const [language, dark, hello] of [

@@ -69,11 +69,13 @@ describe('useLoad', () => {
     await flush();
     act(() => result.current.update((list) => [...list, 9]));
     expect(result.current.value).toEqual([1, 9]);
-    act(() => result.current.reload());
+    let reloaded = false;
+    act(() => void result.current.reload().then(() => (reloaded = true)));
     expect(result.current.isLoading).toBe(true);
     expect(result.current.lastValue).toEqual([1, 9]);
     await flush();
     expect(result.current.value).toEqual([2]);
+    expect(reloaded).toBe(true);
   });
 
   it('keeps the last loaded value through a failed reload', async () => {
@@ -86,7 +88,7 @@ describe('useLoad', () => {
     );
     await flush();
     fail = true;
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     await flush();
     expect(result.current.state.status).toBe('failed');
     expect(result.current.lastValue).toBe('real');

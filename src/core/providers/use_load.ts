@@ -16,8 +16,8 @@ export interface Load<T> {
   /** The last value loaded for the current key: kept through a reload and a failed one. */
   readonly lastValue: T | null;
   readonly isLoading: boolean;
-  /** Runs the load again (a retry); the page shows loading meanwhile. */
-  reload(): void;
+  /** Runs the load again (a retry); the page shows loading meanwhile. Settles when it ends. */
+  reload(): Promise<void>;
   /** Changes the loaded value in place (an optimistic edit); nothing happens before a load. */
   update(change: (value: T) => T): void;
 }
@@ -41,6 +41,12 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown = null): Load<T>
   const sameKey = Object.is(held.key, key);
   const state = sameKey && held.round === round ? held.state : LOADING;
   const latest = useRef(load);
+  const waiting = useRef<(() => void)[]>([]);
+  const release = useCallback(() => {
+    const waiters = waiting.current;
+    waiting.current = [];
+    for (const done of waiters) done();
+  }, []);
   useEffect(() => {
     latest.current = load;
   });
@@ -49,6 +55,7 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown = null): Load<T>
     let current = true;
     const settle = (next: LoadState<T>) => {
       if (!current) return;
+      release();
       setHeld((previous) => ({
         key,
         round,
@@ -68,9 +75,17 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown = null): Load<T>
     return () => {
       current = false;
     };
-  }, [key, round]);
+  }, [key, round, release]);
+  useEffect(() => release, [release]);
 
-  const reload = useCallback(() => setRound((value) => value + 1), []);
+  const reload = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        waiting.current.push(done);
+        setRound((value) => value + 1);
+      }),
+    [],
+  );
   const update = useCallback((change: (value: T) => T) => {
     setHeld((previous) =>
       previous.state.status === 'loaded'

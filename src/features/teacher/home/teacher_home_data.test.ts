@@ -68,12 +68,10 @@ describe('loadTeacherHome', () => {
   it.each([
     ['fails', { fail: 'connectionError' as const }],
     ['is not a list', { data: { data: 'none' } }],
-  ])('turns the whole home to samples when the teacher’s classes %s', async (_, route) => {
+  ])('fails, never giving samples, when the teacher’s classes %s', async (_, route) => {
     serve(kit.transport);
     kit.transport.on('GET', '/teachers/my-classes', route);
-    const data = await loadTeacherHome(kit.api);
-    expect(shown(data).classes.map(([id]) => id)).toEqual(['mock-class-1', 'mock-class-2']);
-    expect(data.stats).toEqual(stats(53, 2, 5, 3));
+    await expect(loadTeacherHome(kit.api)).rejects.toThrow();
   });
 
   it('counts failed optional requests as empty', async () => {

@@ -1,8 +1,9 @@
 // What the teacher home shows: the teacher's classes (in their all-classes version when the
 // school lists them) and the four indicators, each under two keys. A failed request for the
-// teacher's classes turns the whole home to the built-in samples.
+// teacher's classes fails the load: the page keeps what it showed, and never shows samples.
+import { debugLog, errorText } from '../../../core/debug_log';
 import type { ClassModel } from '../../../core/models/models';
-import type { ApiService } from '../../../core/services/api_service';
+import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
 
 export type HomeStats = Readonly<Record<string, number>>;
@@ -20,9 +21,6 @@ export const INDICATORS = [
   { labelKey: 'new_homework', keys: ['newHomework', 'assignments'], accent: 'green' },
 ] as const;
 
-/** The absent count shown when the teacher's classes could not be loaded. */
-const SAMPLE_ABSENT_COUNT = 2;
-
 function statsOf(total: number, absent: number, homework: number, exams: number): HomeStats {
   return {
     totalStudents: total,
@@ -39,20 +37,10 @@ function statsOf(total: number, absent: number, homework: number, exams: number)
 const sumOfStudents = (classes: readonly ClassModel[]) =>
   classes.reduce((sum, c) => sum + c.studentCount, 0);
 
-function sampleData(): TeacherHomeData {
-  const classes = MockDataService.getClasses();
-  return {
-    classes,
-    stats: statsOf(
-      sumOfStudents(classes),
-      SAMPLE_ABSENT_COUNT,
-      MockDataService.getHomework().length,
-      MockDataService.getExams().length,
-    ),
-  };
-}
-
-export async function loadTeacherHome(api: ApiService): Promise<TeacherHomeData> {
+/** The home's data; fails (logged) when the teacher's classes cannot be read. */
+export async function loadTeacherHome(
+  api: ApiService = ApiService.instance,
+): Promise<TeacherHomeData> {
   try {
     const [mine, homework, exams, all, absent] = await Promise.all([
       api.getMyClasses(),
@@ -68,8 +56,9 @@ export async function loadTeacherHome(api: ApiService): Promise<TeacherHomeData>
       classes: matched,
       stats: statsOf(sumOfStudents(matched), absent, homework.length, exams.length),
     };
-  } catch {
-    return sampleData();
+  } catch (failure) {
+    debugLog(`[TeacherHome] load failed: ${errorText(failure)}`);
+    throw failure;
   }
 }
 

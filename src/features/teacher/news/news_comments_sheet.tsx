@@ -1,5 +1,5 @@
 // The comments of one post in a bottom sheet three quarters of the screen high, with an input
-// of its own for each opening. A sent comment shows at once; nothing is sent to the server.
+// of its own for each opening. A sent comment shows at once and goes when the school refuses it.
 import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useId, useState } from 'react';
@@ -12,8 +12,8 @@ import '../../../core/ui/avatar_selector_modal.css';
 export interface NewsCommentsSheetProps {
   comments: readonly NewsComment[];
   translate(key: string): string;
-  /** Adds the comment to the page's post and answers what was added. */
-  onAdd(text: string): NewsComment;
+  /** Adds the comment to the page's post: what was added, and whether the school kept it. */
+  onAdd(text: string): { comment: NewsComment; kept: Promise<boolean> };
   onClose(): void;
   closing?: boolean;
 }
@@ -44,9 +44,12 @@ export function NewsCommentsSheet(props: NewsCommentsSheetProps) {
   const onSend = () => {
     const text = input.trim();
     if (text === '') return;
-    const added = props.onAdd(text);
-    setComments((current) => [...current, added]);
+    const { comment, kept } = props.onAdd(text);
+    setComments((current) => [...current, comment]);
     setInput('');
+    void kept.then((isKept) => {
+      if (!isKept) setComments((current) => current.filter((item) => item !== comment));
+    });
   };
 
   return (
@@ -105,7 +108,7 @@ export function NewsCommentsSheet(props: NewsCommentsSheetProps) {
 export function showNewsComments(
   comments: readonly NewsComment[],
   translate: (key: string) => string,
-  onAdd: (text: string) => NewsComment,
+  onAdd: NewsCommentsSheetProps['onAdd'],
 ): Promise<void> {
   return overlays
     .open<void>(({ dismiss, closing }) => (

@@ -22,7 +22,7 @@ const post = (id: string, content: string, authorName = 'Direction', likes = 0):
 });
 
 describe('newsPostOf', () => {
-  it('starts not liked whatever the server says, and keeps the comments in order', () => {
+  it('starts from the server’s liked flag, and keeps the comments in order', () => {
     const model = new PostModel({
       id: 'p1',
       authorName: 'Direction',
@@ -46,7 +46,7 @@ describe('newsPostOf', () => {
       imageUrl: undefined,
       likes: 3,
       comments: 2,
-      isLiked: false,
+      isLiked: true,
       commentsList: [
         { author: 'Sara', text: 'Un', time: '2026-12-18' },
         { author: '', text: 'Deux', time: '' },

@@ -1,6 +1,9 @@
-// The school-news page's own copy of the posts: likes and comments added here change only this
-// copy (nothing is sent), and the search works on the raw texts the server gave.
+// The school-news page's own copy of the posts, and what it sends: a like or a comment shows at
+// once in the copy and is taken back when the school refuses it. The search works on the raw
+// texts the server gave.
+import { debugLog, errorText } from '../../../core/debug_log';
 import type { PostModel } from '../../../core/models/models';
+import { ApiService } from '../../../core/services/api_service';
 
 export interface NewsComment {
   readonly author: string;
@@ -16,7 +19,7 @@ export interface NewsPost {
   readonly imageUrl: string | undefined;
   readonly likes: number;
   readonly comments: number;
-  /** Always false at load: the server's liked flag is not carried. */
+  /** The server's liked flag at load, then the like button's. */
   readonly isLiked: boolean;
   readonly commentsList: readonly NewsComment[];
 }
@@ -30,7 +33,7 @@ export function newsPostOf(post: PostModel): NewsPost {
     imageUrl: post.imageUrl,
     likes: post.likes,
     comments: post.comments,
-    isLiked: false,
+    isLiked: post.isLiked,
     commentsList: post.commentsList.map((comment) => ({
       author: comment.authorName,
       text: comment.content,
@@ -75,4 +78,60 @@ export function addNewsComment(
     commentsList: [...post.commentsList, comment],
   };
   return next;
+}
+
+/** Takes back one comment (the very object added) from the post with the id, and its count. */
+export function removeNewsComment(
+  posts: readonly NewsPost[],
+  postId: string,
+  comment: NewsComment,
+): readonly NewsPost[] {
+  return posts.map((post) => {
+    if (post.id !== postId || !post.commentsList.includes(comment)) return post;
+    return {
+      ...post,
+      comments: post.comments - 1,
+      commentsList: post.commentsList.filter((item) => item !== comment),
+    };
+  });
+}
+
+/** The school's news; a failed read is logged and shows as no post. */
+export async function loadNewsPosts(
+  api: ApiService = ApiService.instance,
+): Promise<readonly NewsPost[]> {
+  try {
+    return (await api.getPosts()).map(newsPostOf);
+  } catch (failure) {
+    debugLog(`[SchoolNewsScreen] Loading the news failed: ${errorText(failure)}`);
+    return [];
+  }
+}
+
+/** Sends a like (or its removal); true when the school accepted it. */
+export async function sendNewsLike(
+  postId: string,
+  api: ApiService = ApiService.instance,
+): Promise<boolean> {
+  try {
+    return await api.likePost(postId);
+  } catch (failure) {
+    debugLog(`[SchoolNewsScreen] like failed: ${errorText(failure)}`);
+    return false;
+  }
+}
+
+/** Sends a comment; true when the school accepted it. */
+export async function sendNewsComment(
+  postId: string,
+  text: string,
+  api: ApiService = ApiService.instance,
+): Promise<boolean> {
+  try {
+    await api.addComment(postId, text);
+    return true;
+  } catch (failure) {
+    debugLog(`[SchoolNewsScreen] comment failed: ${errorText(failure)}`);
+    return false;
+  }
 }

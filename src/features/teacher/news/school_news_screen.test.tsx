@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PostModel } from '../../../core/models/models';
+import { CommentModel, PostModel } from '../../../core/models/models';
 import { NavigationProvider } from '../../../core/navigation/navigation';
 import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
 import { createMemoryPreferences } from '../../../core/platform/preferences_port';
@@ -24,7 +24,7 @@ const session: SessionServices = {
   registerPushToken: async () => undefined,
 };
 
-const post = (id: string, content: string, authorName: string, likes = 0) =>
+const post = (id: string, content: string, authorName: string, likes = 0, isLiked = true) =>
   new PostModel({
     id,
     authorName,
@@ -34,12 +34,12 @@ const post = (id: string, content: string, authorName: string, likes = 0) =>
     date: '',
     likes,
     comments: 0,
-    isLiked: true,
+    isLiked,
   });
 
 const POSTS = [
   post('p1', 'Les VACANCES commencent vendredi', 'Direction', 3),
-  post('p2', 'Menus de janvier', 'Nadia Alaoui'),
+  post('p2', 'Menus de janvier', 'Nadia Alaoui', 0, false),
 ];
 
 let appState: AppState;
@@ -61,8 +61,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mount(answer: () => Promise<PostModel[]>) {
+async function mount(
+  answer: () => Promise<PostModel[]>,
+  school: { like?: () => Promise<boolean>; comment?: () => Promise<CommentModel> } = {},
+) {
   vi.spyOn(ApiService.instance, 'getPosts').mockImplementation(answer);
+  const like = vi
+    .spyOn(ApiService.instance, 'likePost')
+    .mockImplementation(school.like ?? (async () => true));
+  const comment = vi
+    .spyOn(ApiService.instance, 'addComment')
+    .mockImplementation(
+      school.comment ??
+        (async () => new CommentModel({ id: 'c1', authorName: '', content: '', date: '' })),
+    );
   const registry = new ViewModelRegistry([]).override(AppState, appState);
   render(
     <ViewModelRegistryProvider registry={registry}>
@@ -71,6 +83,7 @@ async function mount(answer: () => Promise<PostModel[]>) {
     </ViewModelRegistryProvider>,
   );
   await act(async () => {});
+  return { like, comment };
 }
 
 const card = (text: string) => {
@@ -88,17 +101,57 @@ describe('SchoolNewsScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('likes and unlikes a post that the server marked liked, starting from not liked', async () => {
-    await mount(async () => POSTS);
-    const first = card('Les VACANCES commencent vendredi');
-    expect(first.getByText('3 likes_count')).toBeTruthy();
-    const like = first.getByRole('button', { name: 'btn_like' });
-    expect(like.getAttribute('aria-pressed')).toBe('false');
-    fireEvent.click(like);
+  it('starts from the server’s liked flag and sends each like and unlike', async () => {
+    const { like } = await mount(async () => [
+      post('p1', 'Les VACANCES', 'Direction', 3, false),
+      post('p2', 'Menus', 'N', 5, true),
+    ]);
+    const first = card('Les VACANCES');
+    expect(card('Menus').getByRole('button', { name: 'btn_like' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const button = first.getByRole('button', { name: 'btn_like' });
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+    await act(async () => fireEvent.click(button));
     expect(first.getByText('4 likes_count')).toBeTruthy();
-    expect(like.getAttribute('aria-pressed')).toBe('true');
-    fireEvent.click(like);
+    expect(button).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => fireEvent.click(button));
     expect(first.getByText('3 likes_count')).toBeTruthy();
+    expect(like.mock.calls).toEqual([['p1'], ['p1']]);
+  });
+
+  it.each([
+    ['refuses', async () => false],
+    ['fails', () => Promise.reject(new Error('down'))],
+  ])('takes a like back and says so when the school %s it', async (_, answer) => {
+    await mount(async () => POSTS, { like: answer });
+    const first = card('Les VACANCES commencent vendredi');
+    await act(async () => fireEvent.click(first.getByRole('button', { name: 'btn_like' })));
+    expect(first.getByText('3 likes_count')).toBeTruthy();
+    expect(first.getByRole('button', { name: 'btn_like' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await screen.findByText('failed_to_like')).toBeTruthy();
+  });
+
+  it('takes a refused comment back from the sheet and the count, and says so', async () => {
+    let refuse: (failure: unknown) => void = () => {};
+    const { comment } = await mount(async () => POSTS, {
+      comment: () => new Promise((_, reject) => (refuse = reject)),
+    });
+    const first = card('Les VACANCES commencent vendredi');
+    fireEvent.click(first.getByRole('button', { name: 'comment_btn' }));
+    const sheet = within(screen.getByRole('dialog', { name: 'comments_title' }));
+    fireEvent.change(sheet.getByRole('textbox', { name: 'write_comment_hint' }), {
+      target: { value: 'Bravo' },
+    });
+    fireEvent.click(sheet.getByRole('button', { name: 'send_comment' }));
+    expect(sheet.getByText('Bravo')).toBeTruthy();
+    expect(first.getByText('1 comments_count')).toBeTruthy();
+    expect(comment).toHaveBeenCalledWith('p1', 'Bravo');
+    await act(async () => refuse(new Error('refused')));
+    expect(sheet.queryByText('Bravo')).toBeNull();
+    expect(first.getByText('0 comments_count')).toBeTruthy();
+    expect(await screen.findByText('failed_to_comment')).toBeTruthy();
   });
 
   it('searches content and raw author in any case, and hides the saved strip meanwhile', async () => {
@@ -133,7 +186,7 @@ describe('SchoolNewsScreen', () => {
     expect(first.getByText('0 comments_count')).toBeTruthy();
 
     fireEvent.change(input, { target: { value: '  Bravo  ' } });
-    fireEvent.click(sheet.getByRole('button', { name: 'send_comment' }));
+    await act(async () => fireEvent.click(sheet.getByRole('button', { name: 'send_comment' })));
     expect(sheet.getByText('Bravo')).toBeTruthy();
     expect(sheet.getByText('me_label')).toBeTruthy();
     expect(sheet.getByText('just_now')).toBeTruthy();

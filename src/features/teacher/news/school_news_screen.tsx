@@ -1,17 +1,21 @@
-// The teacher's school-news tab: reads the news once when it opens, keeps its own copy of the
-// posts (likes and comments made here are not sent) and the saved posts in the app state.
-import { useEffect, useState } from 'react';
+// The teacher's school-news tab: reads the news once when it opens and keeps its own copy of
+// the posts; likes and comments go to the school, shown at once and taken back (with a message)
+// when refused. The saved posts live in the app state.
+import { useState } from 'react';
 
-import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
-import { ApiService } from '../../../core/services/api_service';
+import { useLoad } from '../../../core/providers/use_load';
+import { showSnackBar } from '../../../core/ui/snack_bar';
 import { SavedPostsScreen } from '../teacher_pages';
 import {
   addNewsComment,
-  newsPostOf,
+  loadNewsPosts,
+  removeNewsComment,
+  sendNewsComment,
+  sendNewsLike,
   toggleNewsLike,
   type NewsComment,
   type NewsPost,
@@ -19,43 +23,50 @@ import {
 import { showNewsComments } from './news_comments_sheet';
 import { SchoolNewsView } from './school_news_view';
 
+const NO_POSTS: readonly NewsPost[] = [];
+const SNACK_BAR_MS = 4_000;
+
 export function SchoolNewsScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const appState = useRead(AppState);
   const savedPostIds = useSelect(AppState, (state) => state.savedPostIds);
-  const [posts, setPosts] = useState<readonly NewsPost[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const load = useLoad(() => loadNewsPosts());
+  const posts = load.value ?? NO_POSTS;
+  const setPosts = load.update;
   const [isSearching, setIsSearching] = useState(false);
   const [searchQuery, setSearchQuery] = useState('');
 
-  useEffect(() => {
-    let open = true;
-    const fetchPosts = async () => {
-      try {
-        const loaded = (await ApiService.instance.getPosts()).map(newsPostOf);
-        if (!open) return;
-        setPosts(loaded);
-        setIsLoading(false);
-      } catch (failure) {
-        // The page then shows its empty state; there is no message and no retry.
-        debugLog(`[SchoolNewsScreen] Loading the news failed: ${errorText(failure)}`);
-        if (open) setIsLoading(false);
-      }
-    };
-    void fetchPosts();
-    return () => {
-      open = false;
-    };
-  }, []);
+  const refused = (key: string) =>
+    void showSnackBar({ message: translate(key), tone: 'error', durationMs: SNACK_BAR_MS });
+
+  const toggleLike = (postId: string) => {
+    setPosts((current) => toggleNewsLike(current, postId));
+    void sendNewsLike(postId).then((accepted) => {
+      if (accepted) return;
+      setPosts((current) => toggleNewsLike(current, postId));
+      refused('failed_to_like');
+    });
+  };
 
   const openComments = (index: number) => {
     const post = posts.at(index);
     if (post === undefined) return;
-    const onAdd = (text: string): NewsComment => {
-      const comment = { author: translate('me_label'), text, time: translate('just_now') };
+    const onAdd = (text: string) => {
+      const comment: NewsComment = {
+        author: translate('me_label'),
+        text,
+        time: translate('just_now'),
+      };
       setPosts((current) => addNewsComment(current, index, comment));
-      return comment;
+      const kept = sendNewsComment(post.id, text).then((accepted) => {
+        if (!accepted) {
+          setPosts((current) => removeNewsComment(current, post.id, comment));
+          refused('failed_to_comment');
+        }
+        return accepted;
+      });
+      return { comment, kept };
     };
     void showNewsComments(post.commentsList, translate, onAdd);
   };
@@ -63,7 +74,7 @@ export function SchoolNewsScreen() {
   return (
     <SchoolNewsView
       posts={posts}
-      isLoading={isLoading}
+      isLoading={load.isLoading}
       isSearching={isSearching}
       searchQuery={searchQuery}
       savedPostIds={savedPostIds}
@@ -75,7 +86,7 @@ export function SchoolNewsScreen() {
       }}
       onSearch={setSearchQuery}
       onToggleSave={(postId) => appState.toggleSavePost(postId)}
-      onToggleLike={(postId) => setPosts((current) => toggleNewsLike(current, postId))}
+      onToggleLike={toggleLike}
       onOpenComments={openComments}
     />
   );
