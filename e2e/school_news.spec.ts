@@ -48,6 +48,27 @@ test('a teacher reads the school news, likes, comments and saves a post', async 
   await expect(news.getByRole('heading', { name: 'Publications enregistrées' })).toHaveCount(0);
 });
 
+test('a refused comment and a refused like are taken back and told', async ({ page }) => {
+  await setFault(page, { method: 'POST', path: '/news/*', status: 500, message: 'Refusé' });
+  await signInTeacher(page);
+  await page.getByRole('tab', { name: 'Actualités' }).click();
+  const news = shown(page).locator('.ovr-news').filter({ visible: true });
+  const card = news.locator('article').filter({ hasText: LAST_POST });
+  await card.getByRole('button', { name: 'Commentaires' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+  await sheet.getByRole('textbox', { name: 'Écrire un commentaire…' }).fill('Merci');
+  await sheet.getByRole('button', { name: 'Envoyer le commentaire' }).click();
+  await expect(page.getByText('Impossible d’ajouter le commentaire')).toBeVisible();
+  await expect(sheet.getByText('Merci', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByText('Aucun commentaire pour le moment')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(card.getByText('0 commentaires')).toBeVisible();
+
+  await card.getByRole('button', { name: 'J’aime' }).click();
+  await expect(page.getByText('Impossible d’enregistrer la mention J’aime')).toBeVisible();
+  await expect(card.getByText('0 mentions J’aime')).toBeVisible();
+});
+
 test('a failed news load leaves the empty state', async ({ page }) => {
   await setFault(page, { method: 'GET', path: '/news', status: 500, message: 'Panne' });
   await signInTeacher(page);

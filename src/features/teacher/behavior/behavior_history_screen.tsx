@@ -1,16 +1,22 @@
-// The behaviour history: its title over the page background and the list of past evaluations,
-// which has no source yet and so is always empty.
+// The behaviour history: the evaluations the signed-in teacher kept on this device, newest
+// first, each on its card.
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
+import { AppState } from '../../../core/providers/app_state';
+import { useLoad } from '../../../core/providers/use_load';
+import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { BehaviorHistoryCard, type BehaviorHistoryEntry } from './behavior_history_card';
+import { BehaviorHistoryCard } from './behavior_history_card';
+import { historyEntryOf, loadBehaviorRecords } from './behavior_records';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
 import './behavior_screens.css';
 
 export function BehaviorHistoryScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
-  const entries: BehaviorHistoryEntry[] = [];
+  const teacherId = useSelect(AppState, (state) => state.user?.id ?? '');
+  const load = useLoad(() => loadBehaviorRecords(teacherId), teacherId);
+  const entries = (load.value ?? []).map(historyEntryOf);
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-behavior-history">

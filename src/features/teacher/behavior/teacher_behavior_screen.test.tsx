@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ClassModel, StudentModel } from '../../../core/models/models';
+import type { JsonObject } from '../../../core/models/json_reader';
+import { ClassModel, StudentModel, UserModel } from '../../../core/models/models';
+import { createMemoryPreferences } from '../../../core/platform/preferences_port';
+import { createMemorySecureStore } from '../../../core/platform/secure_store_port';
+import { AppState } from '../../../core/providers/app_state';
+import type { SessionServices } from '../../../core/providers/session_services';
 import {
   NavigationProvider,
   PAGE_TRANSITION_MS,
@@ -11,12 +16,58 @@ import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
 import { ViewModelRegistryProvider } from '../../../core/providers/view_model_hooks';
 import { ViewModelRegistry } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
+import { AuthService } from '../../../core/services/auth_service';
+import { teacherRecordStore, type TeacherRecordStore } from '../shared/teacher_record_store';
 import { TeacherBehaviorScreen } from './teacher_behavior_screen';
 
 afterEach(() => {
   act(() => overlays.clear());
   vi.restoreAllMocks();
+  teacherRecordStore.set(undefined);
 });
+
+const session: SessionServices = {
+  login: async () => ({}),
+  setToken: () => undefined,
+  clearToken: () => undefined,
+  connectSocket: () => undefined,
+  disconnectSocket: () => undefined,
+  getPushToken: async () => null,
+  registerPushToken: async () => undefined,
+};
+
+/** A record store in memory; `failing` makes every add fail. */
+function memoryStore(failing = false) {
+  const kept: { teacherId: string; kind: string; record: JsonObject }[] = [];
+  const store: TeacherRecordStore = {
+    list: async (teacherId, kind) =>
+      kept.filter((k) => k.teacherId === teacherId && k.kind === kind).map((k) => k.record),
+    add: async (teacherId, kind, record) => {
+      if (failing) throw new Error('storage full');
+      kept.push({ teacherId, kind, record });
+    },
+  };
+  teacherRecordStore.set(store);
+  return kept;
+}
+
+async function signedInRegistry() {
+  const prefs = createMemoryPreferences();
+  const auth = new AuthService({ preferences: () => prefs, secureStore: createMemorySecureStore });
+  const appState = new AppState({ auth, preferences: () => prefs, session });
+  await appState.settingsLoaded;
+  appState.updateUser(
+    new UserModel({
+      id: 't1',
+      name: 'Karim Haddad',
+      email: 'k@school.test',
+      role: 'teacher',
+      childrenIds: [],
+      classIds: [],
+    }),
+  );
+  return new ViewModelRegistry([]).override(AppState, appState);
+}
 
 const CLASS_A = new ClassModel({ id: 'c-1', name: '6ème A', studentCount: 2, students: [] });
 const CLASS_B = new ClassModel({ id: 'c-2', name: '4ème B', studentCount: 1, students: [] });
@@ -53,8 +104,9 @@ async function openForm(answers: Answers = {}) {
   const students = vi
     .spyOn(api, 'getStudentsByClass')
     .mockImplementation(answers.students ?? (async (id) => PUPILS[id] ?? []));
+  const registry = await signedInRegistry();
   render(
-    <ViewModelRegistryProvider registry={new ViewModelRegistry([])}>
+    <ViewModelRegistryProvider registry={registry}>
       <NavigationProvider initialPage={Home} />
       <OverlayHost />
     </ViewModelRegistryProvider>,
@@ -177,32 +229,102 @@ describe('TeacherBehaviorScreen', () => {
   });
 
   it.each([
-    ['positive_uppercase', 'ovr-snack--success'],
-    ['negative_uppercase', 'ovr-snack--error'],
-  ])('confirms a %s evaluation on its colour and closes without a request', async (type, tone) => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const { classes, students } = await openForm();
+    ['positive_uppercase', 'ovr-snack--success', 'Positif'],
+    ['negative_uppercase', 'ovr-snack--error', 'Négatif'],
+  ])(
+    'keeps a %s evaluation for the teacher, confirms it on its colour and closes',
+    async (type, tone) => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      const kept = memoryStore();
+      const { classes, students } = await openForm();
+      await choose(classChooser(), '6ème A');
+      await choose(studentChooser(), 'Yanis');
+      fireEvent.click(screen.getByRole('button', { name: type }));
+      fireEvent.change(observation(), { target: { value: 'Aide ses camarades' } });
+      await act(async () => fireEvent.click(validate()));
+      const alert = screen.getByRole('alert');
+      expect(alert.textContent).toBe('behavior_recordedYanis');
+      expect(alert.classList.contains(tone)).toBe(true);
+      await settle();
+      expect(screen.queryByLabelText('observations')).toBeNull();
+      expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+      expect(classes).toHaveBeenCalledTimes(1);
+      expect(students).toHaveBeenCalledTimes(1);
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(kept).toMatchObject([
+        {
+          teacherId: 't1',
+          kind: 'behavior',
+          record: {
+            studentId: 's-1',
+            studentName: 'Yanis',
+            classId: 'c-1',
+            isPositive: type === 'positive_uppercase',
+            points: 5,
+            note: 'Aide ses camarades',
+          },
+        },
+      ]);
+    },
+  );
+
+  it('keeps the form and says so when the evaluation could not be kept', async () => {
+    memoryStore(true);
+    await openForm();
     await choose(classChooser(), '6ème A');
     await choose(studentChooser(), 'Yanis');
-    fireEvent.click(screen.getByRole('button', { name: type }));
-    fireEvent.change(observation(), { target: { value: 'Aide ses camarades' } });
-    fireEvent.click(validate());
-    const alert = screen.getByRole('alert');
-    expect(alert.textContent).toBe('behavior_recordedYanis');
-    expect(alert.classList.contains(tone)).toBe(true);
-    await settle();
-    expect(screen.queryByLabelText('observations')).toBeNull();
-    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
-    expect(classes).toHaveBeenCalledTimes(1);
-    expect(students).toHaveBeenCalledTimes(1);
-    expect(fetchSpy).not.toHaveBeenCalled();
+    fireEvent.change(observation(), { target: { value: 'Aide' } });
+    await act(async () => fireEvent.click(validate()));
+    expect(screen.getByRole('alert').textContent).toBe('behavior_not_saved');
+    expect(observation().value).toBe('Aide');
+    expect(validate().disabled).toBe(false);
   });
 
-  it('opens the history, which shows its title and no entries', async () => {
+  it('lists the teacher’s evaluations in the history, newest first, on their cards', async () => {
+    const kept = memoryStore();
+    kept.push(
+      {
+        teacherId: 't1',
+        kind: 'behavior',
+        record: {
+          createdAt: '2026-12-20T09:00:00',
+          studentName: 'Lina',
+          isPositive: false,
+          points: 2.5,
+          note: 'Bavarde',
+        },
+      },
+      {
+        teacherId: 'other',
+        kind: 'behavior',
+        record: {
+          createdAt: '2026-12-21T09:00:00',
+          studentName: 'Autre',
+          isPositive: true,
+          points: 1,
+          note: '',
+        },
+      },
+      {
+        teacherId: 't1',
+        kind: 'behavior',
+        record: {
+          createdAt: '2026-12-22T10:00:00',
+          studentName: 'Yanis',
+          isPositive: true,
+          points: 5,
+          note: 'Aide',
+        },
+      },
+      { teacherId: 't1', kind: 'behavior', record: { createdAt: 7 } },
+    );
     await openForm();
     fireEvent.click(screen.getByRole('button', { name: 'behavior_history_title' }));
     await settle();
     expect(screen.getByRole('heading', { level: 1, name: 'behavior_history_title' })).toBeTruthy();
-    expect(document.querySelectorAll('.ovr-behavior-history__list > li')).toHaveLength(0);
+    const cards = Array.from(document.querySelectorAll('.ovr-behavior-history__list > li')).map(
+      (item) => item.textContent,
+    );
+    expect(cards).toEqual(['22/12/2026+5.00YanisAide', '20/12/2026-2.50LinaBavarde']);
   });
 });

@@ -1,19 +1,23 @@
 // The behaviour form: the teacher chooses one of their classes and one of its students, marks
 // the behaviour positive or negative with an intensity, writes an observation and validates.
-// The evaluation is confirmed on the screen only: nothing is sent and nothing is stored.
+// The evaluation is kept on the device for the signed-in teacher, then confirmed.
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { ApiService } from '../../../core/services/api_service';
+import { AppState } from '../../../core/providers/app_state';
+import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
+import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { BehaviorForm } from './behavior_form';
 import { BehaviorHistoryScreen } from './behavior_history_screen';
+import { keepBehaviorRecord, newBehaviorRecord } from './behavior_records';
+import { loadBehaviorClasses, loadClassStudents } from './behavior_data';
 import { canValidate, confirmationText, INTENSITY } from './behavior_evaluation';
 import { failureText } from '../shared/failure_text';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
@@ -24,69 +28,56 @@ export const CONFIRMATION_MS = 4_000;
 export function TeacherBehaviorScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
-  const [classes, setClasses] = useState<ClassModel[]>([]);
+  const teacherId = useSelect(AppState, (state) => state.user?.id ?? '');
+  const whileOpen = useWhileOpen();
+  const classesLoad = useLoad(() => loadBehaviorClasses());
   const [selectedClass, setSelectedClass] = useState<ClassModel | undefined>(undefined);
-  const [students, setStudents] = useState<StudentModel[]>([]);
-  const [isLoadingClasses, setIsLoadingClasses] = useState(true);
-  const [isLoadingStudents, setIsLoadingStudents] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  // Keyed by the chosen class: an answer for a class chosen before is dropped.
+  const studentsLoad = useLoad(
+    () => (selectedClass === undefined ? Promise.resolve([]) : loadClassStudents(selectedClass.id)),
+    selectedClass?.id,
+  );
   const [selectedStudent, setSelectedStudent] = useState<StudentModel | undefined>(undefined);
   const [isPositive, setIsPositive] = useState(true);
   const [intensity, setIntensity] = useState<number>(INTENSITY.initial);
   const [observation, setObservation] = useState('');
   const [isSaving, setIsSaving] = useState(false);
-  const mounted = useRef(true);
-  // The class whose students the form waits for: an answer for a class chosen before it is dropped.
-  const studentsFor = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    ApiService.instance
-      .getMyClasses()
-      .then((loaded) => {
-        if (!mounted.current) return;
-        setClasses(loaded);
-        setIsLoadingClasses(false);
-      })
-      .catch((failure: unknown) => {
-        if (!mounted.current) return;
-        setErrorMessage(failureText(failure));
-        setIsLoadingClasses(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchStudentsForClass = useCallback((classId: string) => {
-    studentsFor.current = classId;
-    setIsLoadingStudents(true);
-    setStudents([]);
-    setSelectedStudent(undefined);
-    ApiService.instance
-      .getStudentsByClass(classId)
-      .then((loaded) => {
-        if (!mounted.current || studentsFor.current !== classId) return;
-        setStudents(loaded);
-        setIsLoadingStudents(false);
-      })
-      .catch((failure: unknown) => {
-        // The chooser stays empty; the teacher can try again by choosing another class.
-        debugLog(`[TeacherBehavior] students failed: ${errorText(failure)}`);
-        if (!mounted.current || studentsFor.current !== classId) return;
-        setIsLoadingStudents(false);
-      });
-  }, []);
+  const classes = classesLoad.value ?? [];
+  const students = studentsLoad.value ?? [];
+  const isLoadingStudents = selectedClass !== undefined && studentsLoad.isLoading;
+  const errorMessage =
+    classesLoad.state.status === 'failed' ? failureText(classesLoad.state.failure) : undefined;
 
   const chooseClass = (classModel: ClassModel) => {
     if (classModel.id === selectedClass?.id) return;
     setSelectedClass(classModel);
-    fetchStudentsForClass(classModel.id);
+    setSelectedStudent(undefined);
   };
 
-  const saveBehavior = () => {
-    if (!selectedStudent || observation === '') return;
+  const saveBehavior = async () => {
+    if (!selectedStudent || !selectedClass || observation === '' || isSaving) return;
     setIsSaving(true);
+    const record = newBehaviorRecord({
+      studentId: selectedStudent.id,
+      studentName: selectedStudent.name,
+      classId: selectedClass.id,
+      isPositive,
+      points: intensity,
+      note: observation,
+    });
+    try {
+      await whileOpen(keepBehaviorRecord(teacherId, record));
+    } catch (failure) {
+      // Nothing was kept: the form stays filled and says so.
+      debugLog(`[TeacherBehavior] keeping the evaluation failed: ${errorText(failure)}`);
+      setIsSaving(false);
+      void showSnackBar({
+        message: translate('behavior_not_saved'),
+        tone: 'error',
+        durationMs: CONFIRMATION_MS,
+      });
+      return;
+    }
     void showSnackBar({
       message: confirmationText(translate, selectedStudent.name),
       tone: isPositive ? 'success' : 'error',
@@ -96,7 +87,7 @@ export function TeacherBehaviorScreen() {
   };
 
   let body;
-  if (isLoadingClasses) {
+  if (classesLoad.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
         <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
@@ -131,7 +122,7 @@ export function TeacherBehaviorScreen() {
         onType={setIsPositive}
         onIntensity={setIntensity}
         onObservation={setObservation}
-        onValidate={saveBehavior}
+        onValidate={() => void saveBehavior()}
       />
     );
   }
