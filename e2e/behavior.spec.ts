@@ -1,5 +1,5 @@
-// The behaviour form: an evaluation confirmed on the screen with nothing sent, a failed load of
-// the classes, the history page, and the look in each language and theme.
+// The behaviour form: an evaluation kept on the device (nothing sent) and listed in the history,
+// also after a reload; a failed load of the classes; the look in each language and theme.
 import type { Page } from '@playwright/test';
 
 import { expect, setFault, test } from './fixtures';
@@ -12,7 +12,7 @@ async function openForm(page: Page, action = 'Comportement', title = 'Suivi du c
   await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
 }
 
-test('an evaluation is confirmed with the student’s name, the form closes and nothing is sent', async ({
+test('an evaluation is kept and confirmed, nothing is sent, and the history lists it after a reload', async ({
   page,
 }) => {
   await signInTeacher(page);
@@ -53,6 +53,30 @@ test('an evaluation is confirmed with the student’s name, the form closes and 
   const positive = page.getByRole('alert').filter({ hasText: 'Hiba Sebti' });
   await expect(positive).toHaveText('Comportement enregistré pour Hiba Sebti');
   await expect(positive).toHaveCSS('background-color', 'rgb(16, 185, 129)');
+  expect(writes).toEqual([]);
+
+  // The history lists both, newest first, and still does after a reload.
+  const history = async () => {
+    await openForm(page);
+    await top(page).getByRole('button', { name: 'Historique du comportement' }).click();
+    await expect(
+      top(page).getByRole('heading', { name: 'Historique du comportement' }),
+    ).toBeVisible();
+    return top(page).getByRole('listitem');
+  };
+  let cards = await history();
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('+5.00');
+  await expect(cards.nth(0)).toContainText('Hiba Sebti');
+  await expect(cards.nth(0)).toContainText('Aide ses camarades');
+  await expect(cards.nth(1)).toContainText('-20.00');
+  await expect(cards.nth(1)).toContainText('Adam Idrissi');
+  await page.screenshot({ path: 'e2e-results/behavior history two entries fr light.png' });
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  cards = await history();
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Hiba Sebti');
 });
 
 test('a failed load of the classes shows only its text in red', async ({ page }) => {
@@ -67,7 +91,9 @@ test('a failed load of the classes shows only its text in red', async ({ page })
   await expect(top(page).getByText('BONJOUR')).toBeVisible();
 });
 
-test('the history page shows its title and no entries', async ({ page }) => {
+test('the history page of a teacher who kept nothing shows its title and no entries', async ({
+  page,
+}) => {
   await signInTeacher(page);
   await openForm(page);
   await top(page).getByRole('button', { name: 'Historique du comportement' }).click();

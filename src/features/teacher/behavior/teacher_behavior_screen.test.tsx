@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { JsonObject } from '../../../core/models/json_reader';
-import { ClassModel, StudentModel, UserModel } from '../../../core/models/models';
-import { createMemoryPreferences } from '../../../core/platform/preferences_port';
-import { createMemorySecureStore } from '../../../core/platform/secure_store_port';
-import { AppState } from '../../../core/providers/app_state';
-import type { SessionServices } from '../../../core/providers/session_services';
+import { ClassModel, StudentModel } from '../../../core/models/models';
 import {
   NavigationProvider,
   PAGE_TRANSITION_MS,
@@ -14,10 +9,12 @@ import {
 } from '../../../core/navigation/navigation';
 import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
 import { ViewModelRegistryProvider } from '../../../core/providers/view_model_hooks';
-import { ViewModelRegistry } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
-import { AuthService } from '../../../core/services/auth_service';
-import { teacherRecordStore, type TeacherRecordStore } from '../shared/teacher_record_store';
+import {
+  memoryRecordStore,
+  signedInTeacherRegistry,
+} from '../../../test_support/teacher_test_session';
+import { teacherRecordStore } from '../shared/teacher_record_store';
 import { TeacherBehaviorScreen } from './teacher_behavior_screen';
 
 afterEach(() => {
@@ -25,49 +22,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   teacherRecordStore.set(undefined);
 });
-
-const session: SessionServices = {
-  login: async () => ({}),
-  setToken: () => undefined,
-  clearToken: () => undefined,
-  connectSocket: () => undefined,
-  disconnectSocket: () => undefined,
-  getPushToken: async () => null,
-  registerPushToken: async () => undefined,
-};
-
-/** A record store in memory; `failing` makes every add fail. */
-function memoryStore(failing = false) {
-  const kept: { teacherId: string; kind: string; record: JsonObject }[] = [];
-  const store: TeacherRecordStore = {
-    list: async (teacherId, kind) =>
-      kept.filter((k) => k.teacherId === teacherId && k.kind === kind).map((k) => k.record),
-    add: async (teacherId, kind, record) => {
-      if (failing) throw new Error('storage full');
-      kept.push({ teacherId, kind, record });
-    },
-  };
-  teacherRecordStore.set(store);
-  return kept;
-}
-
-async function signedInRegistry() {
-  const prefs = createMemoryPreferences();
-  const auth = new AuthService({ preferences: () => prefs, secureStore: createMemorySecureStore });
-  const appState = new AppState({ auth, preferences: () => prefs, session });
-  await appState.settingsLoaded;
-  appState.updateUser(
-    new UserModel({
-      id: 't1',
-      name: 'Karim Haddad',
-      email: 'k@school.test',
-      role: 'teacher',
-      childrenIds: [],
-      classIds: [],
-    }),
-  );
-  return new ViewModelRegistry([]).override(AppState, appState);
-}
 
 const CLASS_A = new ClassModel({ id: 'c-1', name: '6ème A', studentCount: 2, students: [] });
 const CLASS_B = new ClassModel({ id: 'c-2', name: '4ème B', studentCount: 1, students: [] });
@@ -104,7 +58,7 @@ async function openForm(answers: Answers = {}) {
   const students = vi
     .spyOn(api, 'getStudentsByClass')
     .mockImplementation(answers.students ?? (async (id) => PUPILS[id] ?? []));
-  const registry = await signedInRegistry();
+  const registry = await signedInTeacherRegistry();
   render(
     <ViewModelRegistryProvider registry={registry}>
       <NavigationProvider initialPage={Home} />
@@ -235,7 +189,7 @@ describe('TeacherBehaviorScreen', () => {
     'keeps a %s evaluation for the teacher, confirms it on its colour and closes',
     async (type, tone) => {
       const fetchSpy = vi.spyOn(globalThis, 'fetch');
-      const kept = memoryStore();
+      const kept = memoryRecordStore();
       const { classes, students } = await openForm();
       await choose(classChooser(), '6ème A');
       await choose(studentChooser(), 'Yanis');
@@ -269,7 +223,7 @@ describe('TeacherBehaviorScreen', () => {
   );
 
   it('keeps the form and says so when the evaluation could not be kept', async () => {
-    memoryStore(true);
+    memoryRecordStore(true);
     await openForm();
     await choose(classChooser(), '6ème A');
     await choose(studentChooser(), 'Yanis');
@@ -281,7 +235,7 @@ describe('TeacherBehaviorScreen', () => {
   });
 
   it('lists the teacher’s evaluations in the history, newest first, on their cards', async () => {
-    const kept = memoryStore();
+    const kept = memoryRecordStore();
     kept.push(
       {
         teacherId: 't1',

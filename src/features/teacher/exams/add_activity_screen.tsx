@@ -1,14 +1,19 @@
-// The activity form: a title and a description, confirmed on the screen. Nothing is sent to the
-// server or kept on the device; an empty title (as typed) does nothing.
+// The activity form: a title and a description, kept on the device for the signed-in teacher,
+// then confirmed. Nothing is sent to the server; an empty title (as typed) does nothing.
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, textOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { debugLog, errorText } from '../../../core/debug_log';
 import { useNavigation } from '../../../core/navigation/navigation';
+import { AppState } from '../../../core/providers/app_state';
+import { useWhileOpen } from '../../../core/providers/use_load';
+import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
+import { keepActivity } from './activity_records';
 import '../shared/teacher_forms.css';
 
 const SNACK_BAR_MS = 4_000;
@@ -20,9 +25,25 @@ export function AddActivityScreen() {
   const [description, setDescription] = useState('');
   const titleId = useId();
   const descriptionId = useId();
+  const teacherId = useSelect(AppState, (state) => state.user?.id ?? '');
+  const whileOpen = useWhileOpen();
+  const [isSaving, setIsSaving] = useState(false);
 
-  const add = () => {
-    if (title === '') return;
+  const add = async () => {
+    if (title === '' || isSaving) return;
+    setIsSaving(true);
+    try {
+      await whileOpen(keepActivity(teacherId, { title, description }));
+    } catch (failure) {
+      debugLog(`[AddActivity] keeping the activity failed: ${errorText(failure)}`);
+      setIsSaving(false);
+      void showSnackBar({
+        message: translate('activity_not_saved'),
+        tone: 'error',
+        durationMs: SNACK_BAR_MS,
+      });
+      return;
+    }
     void showSnackBar({
       message: translate('activity_added_success'),
       tone: 'success',
@@ -43,7 +64,7 @@ export function AddActivityScreen() {
           className="ovr-tpage__body ovr-tform__body"
           onSubmit={(event) => {
             event.preventDefault();
-            add();
+            void add();
           }}
         >
           <h2 className="ovr-tform__header">{translate('activity_details_upper')}</h2>
