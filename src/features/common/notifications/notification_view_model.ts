@@ -7,7 +7,12 @@ import type { NotificationModel } from '../../../core/models/models';
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
-import { keepIfEqual, modelsKey, refreshOnce, SignOutGuard } from '../../../core/providers/view_model_guards';
+import {
+  keepIfEqual,
+  modelsKey,
+  refreshOnce,
+  SignOutGuard,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 
 /** The server operations this view model uses; their writes log their own failures. */

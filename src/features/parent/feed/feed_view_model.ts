@@ -7,7 +7,12 @@ import { CommentModel, LikeModel, type PostModel } from '../../../core/models/mo
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
-import { keepEqualItems, modelKey, refreshOnce, SignOutGuard } from '../../../core/providers/view_model_guards';
+import {
+  keepEqualItems,
+  modelKey,
+  refreshOnce,
+  SignOutGuard,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';

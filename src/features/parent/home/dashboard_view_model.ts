@@ -5,7 +5,12 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import type { GradeModel, StudentModel } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
-import { keepIfEqual, modelsKey, refreshOnce, SignOutGuard } from '../../../core/providers/view_model_guards';
+import {
+  keepIfEqual,
+  modelsKey,
+  refreshOnce,
+  SignOutGuard,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
