@@ -4,6 +4,7 @@
 // translation key of a failure. The endpoint operations are written family by family in the
 // api_<family>.ts files beside it; the methods here hand over to them.
 import { AppConfig } from '../config/app_config';
+import { failureKey } from '../localization/failure_text';
 import { debugLog, errorText } from '../debug_log';
 import { DataFormatError } from '../models/data_format_error';
 import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
@@ -30,7 +31,7 @@ import * as notifications from './api_notifications';
 import * as payments from './api_payments';
 import * as people from './api_people';
 import * as timetable from './api_timetable';
-import { HttpClient, HttpClientError, type HttpResponse, type Query } from './http_client';
+import { HttpClient, type HttpResponse, type Query } from './http_client';
 import { RequestLogger } from './http_logger';
 import type { Transport } from './http_transport';
 
@@ -53,13 +54,6 @@ const ENVELOPE_KEYS = [
   'absences',
   'sessions',
 ] as const;
-
-const STATUS_KEYS: Record<number, string> = {
-  401: 'unauthorized',
-  403: 'forbidden',
-  404: 'resource_not_found',
-  500: 'internal_server_error',
-};
 
 export interface ApiServiceOptions {
   /** `AppConfig.apiBaseUrl` when not given. */
@@ -135,17 +129,7 @@ export class ApiService {
 
   /** The translation key of a failure, or the server's own message when it sent one. */
   getLocalizedErrorMessage(failure: unknown): string {
-    if (!(failure instanceof HttpClientError)) return 'unknown_error';
-    if (failure.kind === 'connectionError' || failure.kind === 'connectTimeout')
-      return 'server_down_or_no_internet';
-    if (failure.hasResponse && isJsonObject(failure.data)) {
-      const message = failure.data.message;
-      // A message that is an object or a list is no text for the user: the status decides.
-      if (typeof message === 'string') return message;
-      if (typeof message === 'number' || typeof message === 'boolean') return String(message);
-    }
-    const key = failure.status === undefined ? undefined : STATUS_KEYS[failure.status];
-    return key ?? 'something_went_wrong';
+    return failureKey(failure);
   }
 
   // ---- Sign-in, push token and profile ----
