@@ -19,7 +19,7 @@ import { BehaviorHistoryScreen } from './behavior_history_screen';
 import { keepBehaviorRecord, newBehaviorRecord } from './behavior_records';
 import { loadBehaviorClasses, loadClassStudents } from './behavior_data';
 import { canValidate, confirmationText, INTENSITY } from './behavior_evaluation';
-import { failureText } from '../shared/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
 import './behavior_screens.css';
 
