@@ -205,7 +205,8 @@ describe('SchoolNewsScreen', () => {
     );
     expect(saved.getByText('Nadia Alaoui')).toBeTruthy();
     expect(saved.queryByText('Les VACANCES commencent vendredi')).toBeNull();
-    fireEvent.click(saved.getByRole('button', { name: 'save_post' }));
+    // The saved page may still be entering on a loaded machine: wait for its button.
+    fireEvent.click(await saved.findByRole('button', { name: 'save_post' }));
     expect(saved.getByText('no_posts')).toBeTruthy();
     expect(appState.savedPostIds).toEqual([]);
     const newsSave = screen
