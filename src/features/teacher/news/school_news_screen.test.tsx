@@ -209,9 +209,10 @@ describe('SchoolNewsScreen', () => {
     fireEvent.click(await saved.findByRole('button', { name: 'save_post' }));
     expect(saved.getByText('no_posts')).toBeTruthy();
     expect(appState.savedPostIds).toEqual([]);
-    const newsSave = screen
-      .getAllByRole('button', { name: 'save_post', hidden: true })
-      .map((button) => button.getAttribute('aria-pressed'));
+    // The news page lies under the saved page: its cards are read from the document.
+    const newsSave = Array.from(document.querySelectorAll('.ovr-news-card__save')).map((button) =>
+      button.getAttribute('aria-pressed'),
+    );
     expect(newsSave).toEqual(['false', 'false']);
   });
 
