@@ -87,7 +87,9 @@ test('a refused save shows its error and keeps the typed grades', async ({ page 
   );
 });
 
-test('a grade cell keeps digits with one decimal point and at most 10', async ({ page }) => {
+test('a grade cell keeps digits with one decimal point or comma and at most 10', async ({
+  page,
+}) => {
   const dialog = await openHistoryGeographyTable(page);
   const input = cell(dialog, 'Rayan Ouazzani', 'Histoire');
   for (const [typed, kept] of [
@@ -96,6 +98,8 @@ test('a grade cell keeps digits with one decimal point and at most 10', async ({
     ['7.5.5', '7.55'],
     ['abc', ''],
     ['9.75', '9.75'],
+    ['9,5', '9,5'],
+    ['9,5,1', '9,51'],
   ]) {
     await input.fill('');
     await input.pressSequentially(typed);
@@ -122,4 +126,68 @@ test('a single-score subject is graded in one column', async ({ page }) => {
   await cell(dialog, 'Yanis Benali', 'الفرض').fill('8');
   await dialog.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page.getByText('✓ 1 élève(s) enregistré(s) / 6 dans la classe')).toBeVisible();
+});
+
+const TEACHER1 = { email: 'teacher@ovrena.test', password: 'teacher123', name: 'Karim Haddad' };
+
+test('"9,5" is saved as 9.5, and an open sheet’s detail saves what is typed there', async ({
+  page,
+}) => {
+  await signInAs(page, TEACHER1);
+  await openGradeEntry(page);
+  await top(page).getByRole('button', { name: 'Ouvrir le tableau des notes' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Saisie des notes' });
+  await cell(dialog, 'Yanis Benali', 'الفرض').fill('9,5');
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.getByText('✓ 1 élève(s) enregistré(s) / 6 dans la classe')).toBeVisible();
+  const stored = async () =>
+    (await storedSheets(page.request, TEACHER1)).find((s) => s.title === 'devoir1');
+  expect((await stored())?.students).toEqual([
+    expect.objectContaining({ name: 'Yanis Benali', score: 9.5 }),
+  ]);
+
+  // The sheet is open (1 of 6): its detail shows the grade it holds and saves a change.
+  await top(page).getByRole('button', { name: 'Historique des notes' }).click();
+  const card = top(page)
+    .getByRole('button', { name: /devoir1/ })
+    .first();
+  await expect(card).toContainText('EN COURS');
+  await card.click();
+  const input = top(page).getByLabel('Yanis Benali — Général');
+  await expect(input).toHaveValue('9.5');
+  await input.fill('7,25');
+  await page.screenshot({ path: 'e2e-results/grades open sheet detail.png' });
+  await top(page).getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(
+    page.getByText('✓ 1 élève(s) enregistré(s) / 6 dans la classe').last(),
+  ).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Historique des notes' })).toBeVisible();
+  expect((await stored())?.students).toEqual([
+    expect.objectContaining({ name: 'Yanis Benali', score: 7.25 }),
+  ]);
+});
+
+test('an open sheet graded by components is read only, says nothing is saved, and sends nothing', async ({
+  page,
+}) => {
+  const dialog = await openHistoryGeographyTable(page);
+  await cell(dialog, 'Yanis Benali', 'Histoire').fill('8');
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.getByText('✓ 1 élève(s) enregistré(s) / 6 dans la classe')).toBeVisible();
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/') && request.method() !== 'GET') writes.push(request.url());
+  });
+  await top(page).getByRole('button', { name: 'Historique des notes' }).click();
+  await top(page)
+    .getByRole('button', { name: /Histoire-Géographie - devoir3/ })
+    .click();
+  await expect(top(page).getByRole('note')).toBeVisible();
+  await expect(top(page).getByRole('textbox')).toHaveCount(0);
+  await expect(top(page).getByRole('row', { name: /Yanis Benali/ })).toContainText('8.00');
+  await expect(top(page).getByRole('button', { name: 'Enregistrer' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-results/grades read-only sheet detail.png' });
+  await top(page).getByRole('button', { name: 'Fermer' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Historique des notes' })).toBeVisible();
+  expect(writes).toEqual([]);
 });

@@ -23,6 +23,12 @@ interface OverlayEntry {
   closing: boolean;
   render: (closing: boolean) => ReactNode;
   dismiss: () => void;
+  onBack?: () => boolean;
+}
+
+export interface OverlayOptions {
+  /** Runs on the back button before the layer is dismissed; true when it took the press. */
+  onBack?: () => boolean;
 }
 
 class OverlayStack {
@@ -37,7 +43,10 @@ class OverlayStack {
 
   readonly snapshot = (): readonly OverlayEntry[] => this._entries;
 
-  open<T>(render: (controls: OverlayControls<T>) => ReactNode): Promise<T | undefined> {
+  open<T>(
+    render: (controls: OverlayControls<T>) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this._nextId++;
       let settled = false;
@@ -54,16 +63,18 @@ class OverlayStack {
         render: (closing) =>
           render({ close: (value) => finish(value), dismiss: () => finish(undefined), closing }),
         dismiss: () => finish(undefined),
+        onBack: options.onBack,
       };
       this._entries = [...this._entries, entry];
       this._emit();
     });
   }
 
-  /** Dismisses the topmost open layer; false when none is open. */
+  /** Dismisses the topmost open layer (unless it takes the press); false when none is open. */
   dismissTop(): boolean {
     const top = [...this._entries].reverse().find((entry) => !entry.closing);
     if (!top) return false;
+    if (top.onBack?.() === true) return true;
     top.dismiss();
     return true;
   }

@@ -1,6 +1,8 @@
-// Reading the answer of a grade-sheet save: a save that stored nobody fails with the reason the
+// Saving a grade sheet and reading the answer: a save that stored nobody fails with the reason the
 // counts give; a stored sheet gives the confirmation text.
+import { debugLog } from '../../../core/debug_log';
 import { textOf, type JsonMap } from '../../../core/models/json_reader';
+import { ApiService } from '../../../core/services/api_service';
 
 const count = (value: unknown, absent: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : absent;
@@ -27,4 +29,18 @@ export function saveConfirmation(answer: JsonMap, successText: string): string {
     );
   if (saved < 0) return successText;
   return `✓ ${saved} élève(s) enregistré(s) / ${inClass} dans la classe`;
+}
+
+/**
+ * Saves a sheet body and answers the confirmation text; fails with the request's failure or
+ * with the reason the counts give when nothing was stored.
+ */
+export async function saveGradeSheet(
+  body: JsonMap,
+  successText: string,
+  api: ApiService = ApiService.instance,
+): Promise<string> {
+  const answer = await api.saveNotes(body);
+  debugLog(`[GradeEntry] save result: ${JSON.stringify(answer)}`);
+  return saveConfirmation(answer, successText);
 }

@@ -37,6 +37,13 @@ describe('filterGradeInput', () => {
     ['7.5.2', '7.5'],
     ['8a', '8'],
     ['.5', '.5'],
+    ['9,5', '9,5'],
+    [',5', ',5'],
+    ['9,5,1', '9,5'],
+    ['9.5,1', '9.5'],
+    ['9,5.1', '9,5'],
+    ['10,5', '10'],
+    ['12,', '10'],
   ])('keeps %j as %j', (typed, kept) => {
     expect(filterGradeInput(typed)).toBe(kept);
   });
@@ -48,6 +55,7 @@ describe('rowAverage', () => {
     [['7', '8.5', 'x'], false, '7.75'],
     [['', ' '], false, '—'],
     [['9'], true, '—'],
+    [['9,5', '8'], false, '8.75'],
   ])('of %j (single score %s) is %s', (cells, single, shown) => {
     expect(rowAverage(cells, single)).toBe(shown);
   });
@@ -118,14 +126,17 @@ describe('buildSheetBody', () => {
     ]);
   });
 
-  it('sends a single score with an empty component list, held to 0..10', () => {
+  it('sends a single score with an empty component list, held to 0..10, a comma as the decimal point', () => {
     const body = buildSheetBody({
       classId: 'c-1',
       subject: { id: 42, _id: 'other', name: 'Mathématiques' },
       term: 'term_1',
       assignment: 'assign_2',
       students,
-      cells: new Map([['s-2', new Map([['الفرض', '14']])]]),
+      cells: new Map([
+        ['s-1', new Map([['الفرض', '9,5']])],
+        ['s-2', new Map([['الفرض', '14']])],
+      ]),
     });
     expect(body.sheet).toMatchObject({
       subject: '42',
@@ -134,7 +145,7 @@ describe('buildSheetBody', () => {
       components: [{ key: 'score', name: 'الفرض' }],
     });
     expect(body.results).toEqual([
-      { student: 's-1', score: null, components: [] },
+      { student: 's-1', score: 9.5, components: [] },
       { student: 's-2', score: 10, components: [] },
     ]);
   });

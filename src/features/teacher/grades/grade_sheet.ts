@@ -67,12 +67,13 @@ export function currentComponents(name: string): readonly string[] {
   return resolveComponents(name) ?? [SINGLE_SCORE_COLUMN];
 }
 
-const ALLOWED_PREFIX = /^\d*\.?\d*/;
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+// A decimal comma counts as the separator, as French and Arabic phone keyboards type it.
+const ALLOWED_PREFIX = /^\d*[.,]?\d*/;
+const DECIMAL = /^(\d+[.,]?\d*|[.,]\d+)$/;
 
 /**
- * What a cell keeps of a typed text: its leading digits with at most one decimal point (no
- * sign); a value above the maximum becomes "10".
+ * What a cell keeps of a typed text: its leading digits with at most one decimal separator,
+ * point or comma (no sign); a value above the maximum becomes "10".
  */
 export function filterGradeInput(text: string): string {
   const kept = ALLOWED_PREFIX.exec(text)?.[0] ?? '';
@@ -80,11 +81,11 @@ export function filterGradeInput(text: string): string {
   return value !== null && value > MAX_SCORE ? String(MAX_SCORE) : kept;
 }
 
-/** The decimal number a trimmed cell text spells, or null. */
+/** The decimal number a trimmed cell text spells (point or comma), or null. */
 export function readNumber(text: string): number | null {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
+  const value = Number(trimmed.replace(',', '.'));
   return Number.isFinite(value) ? value : null;
 }
 

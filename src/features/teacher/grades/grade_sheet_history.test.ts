@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { prepareSheet, sheetStudentRows } from './grade_sheet_history';
+import { prepareSheet } from './grade_sheet_history';
 
 describe('prepareSheet', () => {
   it.each([
@@ -44,21 +44,4 @@ describe('prepareSheet', () => {
       expect(() => prepareSheet(sheet)).toThrow();
     },
   );
-});
-
-describe('sheetStudentRows', () => {
-  it('reads each entry’s name and saved grade', () => {
-    expect(
-      sheetStudentRows({
-        students: [
-          { student: 's-1', name: 'Yanis Benali', score: 7.5 },
-          { student: { name: 'Adam Idrissi' } },
-        ],
-      }),
-    ).toEqual([
-      { name: 'Yanis Benali', grade: '7.50' },
-      { name: 'Adam Idrissi', grade: '—' },
-    ]);
-    expect(sheetStudentRows({})).toEqual([]);
-  });
 });

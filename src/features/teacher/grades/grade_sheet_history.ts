@@ -1,5 +1,5 @@
 // The grade sheets of the history page, prepared for display: date, class, subject, assignment
-// and a status worked out from the entry counts. A sheet that cannot be prepared fails the load.
+// and a status worked out from the entry counts. Preparing fails for a sheet it cannot read.
 import { DataFormatError } from '../../../core/models/data_format_error';
 import { isJsonObject, kindOf, textOf, type JsonMap } from '../../../core/models/json_reader';
 
@@ -44,28 +44,4 @@ export function statusColor(status: string): string {
   if (status === STATUS_DONE) return '#22c55e';
   if (status === STATUS_OPEN) return '#f97316';
   return '#94a3b8';
-}
-
-export interface SheetStudentRow {
-  name: string;
-  /** The saved grade with 2 decimals, "—" when the entry has none. */
-  grade: string;
-}
-
-/** The rows of a sheet's "students" entries: the entry's name and its saved grade. */
-export function sheetStudentRows(sheet: JsonMap): SheetStudentRow[] {
-  const list = sheet.students;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry: unknown) => {
-    if (!isJsonObject(entry)) return { name: textOf(entry) ?? '', grade: '—' };
-    const student = entry.student;
-    const name =
-      textOf(entry.name) ??
-      (isJsonObject(student) ? textOf(student.name) : undefined) ??
-      textOf(student) ??
-      '';
-    const score = entry.score;
-    const grade = typeof score === 'number' && Number.isFinite(score) ? score.toFixed(2) : '—';
-    return { name, grade };
-  });
 }

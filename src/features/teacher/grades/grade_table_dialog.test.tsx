@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { StudentModel } from '../../../core/models/models';
@@ -63,12 +63,57 @@ describe('GradeTableDialog', () => {
   });
 
   it('closes with the counted confirmation after a save that stored the sheet', async () => {
-    const dialog = open(vi.fn().mockResolvedValue({ success: true, saved: 2, studentsInClass: 2 }));
+    const dialog = open(vi.fn().mockResolvedValue('✓ 2 élève(s) enregistré(s) / 2 dans la classe'));
     fireEvent.click(screen.getByRole('button', { name: 'save_btn' }));
     expect(
       await screen.findByText('✓ 2 élève(s) enregistré(s) / 2 dans la classe'),
     ).toBeInTheDocument();
     await waitFor(() => expect(dialog.isClosed()).toBe(true));
+  });
+
+  it('keeps a decimal comma as typed and sends it for saving', async () => {
+    const save = vi.fn().mockResolvedValue('ok');
+    open(save);
+    fireEvent.change(cell('Yanis', 'Histoire'), { target: { value: '9,5' } });
+    fireEvent.change(cell('Yanis', 'Géographie'), { target: { value: '8,5,2' } });
+    expect(cell('Yanis', 'Histoire').value).toBe('9,5');
+    expect(cell('Yanis', 'Géographie').value).toBe('8,5');
+    expect(screen.getByText('9.00')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'save_btn' })));
+    const sent = save.mock.calls[0][0] as Map<string, Map<string, string>>;
+    expect(sent.get('s-1')?.get('Histoire')).toBe('9,5');
+  });
+
+  it.each([
+    [
+      'Escape',
+      () =>
+        fireEvent.keyDown(screen.getByRole('dialog', { name: 'grade_entry_title' }), {
+          key: 'Escape',
+        }),
+    ],
+    ['back', () => overlays.dismissTop()],
+  ])('asks before %s closes it with typed grades, and closes at once without', async (_, press) => {
+    const dialog = open(vi.fn());
+    fireEvent.change(cell('Yanis', 'Histoire'), { target: { value: '7' } });
+    act(() => void press());
+    expect(await screen.findByText('discard_grades_question')).toBeInTheDocument();
+    const question = within(screen.getByRole('alertdialog', { name: 'discard' }));
+    fireEvent.click(question.getByRole('button', { name: 'cancel_uppercase' }));
+    await waitFor(() => expect(screen.queryByText('discard_grades_question')).toBeNull());
+    expect(cell('Yanis', 'Histoire').value).toBe('7');
+    expect(dialog.isClosed()).toBe(false);
+
+    act(() => void press());
+    fireEvent.click(await screen.findByRole('button', { name: 'confirm_uppercase' }));
+    await waitFor(() => expect(dialog.isClosed()).toBe(true));
+  });
+
+  it('closes at once on Escape when nothing was typed', async () => {
+    const dialog = open(vi.fn());
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'grade_entry_title' }), { key: 'Escape' });
+    await waitFor(() => expect(dialog.isClosed()).toBe(true));
+    expect(screen.queryByText('discard_grades_question')).toBeNull();
   });
 
   it('shows the class as empty without students', () => {

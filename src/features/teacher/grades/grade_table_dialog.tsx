@@ -1,16 +1,17 @@
 // The grade table: one row per student, one input per component, the row's average beside the
 // name. It opens with empty cells every time; saving keeps it open with the typed grades when
-// the save fails, and closes it with a confirmation when it succeeds.
+// the save fails, and closes it with a confirmation when it succeeds. Escape or back with typed
+// grades asks before closing.
 import { IonIcon } from '@ionic/react';
 import { closeOutline, saveOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { StudentModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
+import { useWhileOpen } from '../../../core/providers/use_load';
+import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
-import { saveConfirmation } from './grade_save';
 import { filterGradeInput, rowAverage } from './grade_sheet';
 
 type Cells = ReadonlyMap<string, ReadonlyMap<string, string>>;
@@ -20,8 +21,8 @@ export interface GradeTableProps {
   students: readonly StudentModel[];
   components: readonly string[];
   singleScore: boolean;
-  /** Sends the sheet; answers the server's save report. */
-  save: (cells: Cells) => Promise<JsonMap>;
+  /** Sends the sheet; answers the confirmation text, or fails with why nothing was stored. */
+  save: (cells: Cells) => Promise<string>;
 }
 
 const SUCCESS_SNACK_MS = 5_000;
@@ -30,20 +31,37 @@ function emptyCells(students: readonly StudentModel[], components: readonly stri
   return new Map(students.map((s) => [s.id, new Map(components.map((c) => [c, '']))]));
 }
 
+const hasTyped = (cells: Cells) =>
+  [...cells.values()].some((row) => [...row.values()].some((text) => text !== ''));
+
+/** Where the open dialog answers the back button: true when it took the press itself. */
+export interface BackHandler {
+  onBack: () => boolean;
+}
+
 export function GradeTableDialog(
-  props: GradeTableProps & { onClose: () => void; closing?: boolean },
+  props: GradeTableProps & { onClose: () => void; closing?: boolean; back?: BackHandler },
 ) {
-  const { translate, students, components } = props;
+  const { translate, students, components, back } = props;
   const titleId = useId();
+  const whileOpen = useWhileOpen();
   const [cells, setCells] = useState<Cells>(() => emptyCells(students, components));
   const [saving, setSaving] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+
+  // With typed grades, Escape and back ask first; without, they close at once.
+  const askToClose = (): boolean => {
+    if (!hasTyped(cells)) return false;
+    void ConfirmationDialog.show(
+      { translate },
+      translate('discard'),
+      translate('discard_grades_question'),
+      props.onClose,
+    );
+    return true;
+  };
+  useEffect(() => {
+    if (back !== undefined) back.onBack = askToClose;
+  });
 
   const setCell = (studentId: string, component: string, text: string) => {
     setCells((current) => {
@@ -56,13 +74,10 @@ export function GradeTableDialog(
   const save = async () => {
     setSaving(true);
     try {
-      const answer = await props.save(cells);
-      const message = saveConfirmation(answer, translate('table_save_success'));
-      if (!open.current) return;
+      const message = await whileOpen(props.save(cells));
       props.onClose();
       void showSnackBar({ message, tone: 'notice', durationMs: SUCCESS_SNACK_MS });
     } catch (failure) {
-      if (!open.current) return;
       setSaving(false);
       void showSnackBar({ message: `Erreur: ${failureText(failure)}`, tone: 'error' });
     }
@@ -76,7 +91,7 @@ export function GradeTableDialog(
         aria-modal="true"
         aria-labelledby={titleId}
         onKeyDown={(event) => {
-          if (event.key === 'Escape') props.onClose();
+          if (event.key === 'Escape' && !askToClose()) props.onClose();
         }}
       >
         <header className="ovr-grade-table__header">
@@ -176,9 +191,13 @@ export function GradeTableDialog(
 
 /** Opens the table dialog; completes when it has closed. */
 export function showGradeTableDialog(props: GradeTableProps): Promise<void> {
+  const back: BackHandler = { onBack: () => false };
   return overlays
-    .open<void>(({ dismiss, closing }) => (
-      <GradeTableDialog {...props} onClose={dismiss} closing={closing} />
-    ))
+    .open<void>(
+      ({ dismiss, closing }) => (
+        <GradeTableDialog {...props} onClose={dismiss} closing={closing} back={back} />
+      ),
+      { onBack: () => back.onBack() },
+    )
     .then(() => undefined);
 }

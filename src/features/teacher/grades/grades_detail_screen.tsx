@@ -1,23 +1,32 @@
-// One grade sheet from the history: its status and the table of its students. A validated
-// sheet is read only and shows the saved grades; an open one shows empty cells and a check
-// button that closes the page.
+// One grade sheet from the history: its status and the table of its students with the grades
+// the sheet holds. A validated sheet is read only. An open sheet can be changed and saved as
+// the grade entry saves a sheet; one that lacks what a save needs is read only, says that
+// nothing is saved, and offers a close button in place of the save.
 import { IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { checkmark, closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { debugLog, errorText } from '../../../core/debug_log';
+import { failureText } from '../../../core/localization/failure_text';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import { textOf, type JsonMap } from '../../../core/models/json_reader';
 import { useNavigation } from '../../../core/navigation/navigation';
+import { useWhileOpen } from '../../../core/providers/use_load';
+import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { showSnackBar } from '../../../core/ui/snack_bar';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
-import { sheetStudentRows, STATUS_DONE, statusColor } from './grade_sheet_history';
+import { saveGradeSheet } from './grade_save';
+import { filterGradeInput } from './grade_sheet';
+import { statusColor } from './grade_sheet_history';
+import { buildDetailSaveBody, type GradeSheetRecord } from './grade_sheet_record';
 import './grade_entry_screen.css';
 
 // The one grade column of a sheet's detail.
 const DETAIL_COLUMNS = ['Général'];
+const SUCCESS_SNACK_MS = 5_000;
 
 export interface GradesDetailScreenProps {
-  sheet: JsonMap;
+  sheet: GradeSheetRecord;
 }
 
 function StatusBadge({ status }: { status: string }) {
@@ -33,41 +42,96 @@ function StatusBadge({ status }: { status: string }) {
   );
 }
 
+const gradeText = (score: number | null) => (score === null ? '—' : score.toFixed(2));
+
 export function GradesDetailScreen({ sheet }: GradesDetailScreenProps) {
-  const { translate } = useLocalizations();
+  const localizations = useLocalizations();
+  const { translate } = localizations;
   const navigation = useNavigation();
-  const status = textOf(sheet.status) ?? '';
-  const [isReadOnly] = useState(() => status === STATUS_DONE);
+  const whileOpen = useWhileOpen();
   const [components] = useState(DETAIL_COLUMNS);
-  const rows = sheetStudentRows(sheet);
+  const target = sheet.isValidated ? null : sheet.saveTarget;
+  const isEditable = target !== null;
+  const [typed, setTyped] = useState<ReadonlyMap<string, string>>(() => new Map());
+  const [isSaving, setIsSaving] = useState(false);
+
+  const save = async () => {
+    if (target === null || isSaving) return;
+    setIsSaving(true);
+    try {
+      const message = await whileOpen(
+        saveGradeSheet(
+          buildDetailSaveBody(target, sheet.rows, typed),
+          translate('table_save_success'),
+        ),
+      );
+      void showSnackBar({ message, tone: 'notice', durationMs: SUCCESS_SNACK_MS });
+      navigation.pop();
+    } catch (failure) {
+      debugLog(`[GradesDetail] save failed: ${errorText(failure)}`);
+      setIsSaving(false);
+      void showSnackBar({ message: `Erreur: ${failureText(failure)}`, tone: 'error' });
+    }
+  };
+
+  // Typed grades are not left without a word: leaving with changes asks first.
+  const leave = () => {
+    if (typed.size === 0) {
+      navigation.pop();
+      return;
+    }
+    void ConfirmationDialog.show(
+      localizations,
+      translate('discard'),
+      translate('discard_grades_question'),
+      () => {
+        navigation.pop();
+      },
+    );
+  };
+
   const title = (
     <span className="ovr-sheet-title">
-      <span>{`${textOf(sheet.subject) ?? ''} - ${textOf(sheet.assignment) ?? ''}`}</span>
-      <small>{textOf(sheet.class) ?? ''}</small>
+      <span>{`${sheet.subjectName} - ${sheet.assignment}`}</span>
+      <small>{sheet.className}</small>
     </span>
   );
-  const check = isReadOnly ? undefined : (
-    <button
-      type="button"
-      className="ovr-acct-bar__back ovr-grades__bar-icon ovr-sheet-check"
-      aria-label={translate('save_btn')}
-      // Nothing is sent from this page, so closing it claims no saved change.
-      onClick={() => navigation.pop()}
-    >
-      <IonIcon icon={checkmark} aria-hidden="true" />
-    </button>
-  );
+  let end;
+  if (isEditable) {
+    end = (
+      <button
+        type="button"
+        className="ovr-acct-bar__back ovr-grades__bar-icon ovr-sheet-check"
+        aria-label={translate('save_btn')}
+        disabled={isSaving}
+        onClick={() => void save()}
+      >
+        <IonIcon icon={checkmark} aria-hidden="true" />
+      </button>
+    );
+  } else if (!sheet.isValidated) {
+    end = (
+      <button
+        type="button"
+        className="ovr-acct-bar__back ovr-grades__bar-icon"
+        aria-label={translate('close')}
+        onClick={() => navigation.pop()}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+    );
+  }
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-grades">
-        <AccountHeaderBar
-          title={title}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-          end={check}
-        />
+        <AccountHeaderBar title={title} backLabel={translate('back')} onBack={leave} end={end} />
         <div className="ovr-grades__scroll">
-          <StatusBadge status={status} />
+          <StatusBadge status={sheet.status} />
+          {!sheet.isValidated && !isEditable && (
+            <p className="ovr-sheet-notice" role="note">
+              {translate('sheet_read_only_notice')}
+            </p>
+          )}
           <div className="ovr-grade-table__scroll ovr-sheet-detail">
             <table>
               <thead>
@@ -81,23 +145,32 @@ export function GradesDetailScreen({ sheet }: GradesDetailScreenProps) {
                 </tr>
               </thead>
               <tbody>
-                {rows.map((row, index) => (
+                {sheet.rows.map((row, index) => (
                   <tr key={index}>
                     <th scope="row" dir="auto">
                       {row.name}
                     </th>
                     {components.map((c) => (
                       <td key={c}>
-                        {isReadOnly ? (
-                          row.grade
-                        ) : (
+                        {isEditable ? (
                           <input
                             className="ovr-grade-table__input"
                             type="text"
-                            inputMode="numeric"
+                            inputMode="decimal"
+                            dir="ltr"
                             placeholder="--"
                             aria-label={`${row.name} — ${c}`}
+                            value={
+                              typed.get(row.studentId) ??
+                              (row.score === null ? '' : String(row.score))
+                            }
+                            onChange={(event) => {
+                              const text = filterGradeInput(event.target.value);
+                              setTyped((current) => new Map(current).set(row.studentId, text));
+                            }}
                           />
+                        ) : (
+                          gradeText(row.score)
                         )}
                       </td>
                     ))}

@@ -1,56 +1,31 @@
 // The grade sheets saved on the server, newest as the server orders them: date, class, subject,
-// assignment and status. A card opens the sheet's detail. Loaded once per opening.
+// assignment and status. A card opens the sheet's detail. Loaded once per opening; a sheet that
+// cannot be prepared is left out.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 
-import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import type { JsonMap } from '../../../core/models/json_reader';
-import { textOf } from '../../../core/models/json_reader';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { ApiService } from '../../../core/services/api_service';
+import { useLoad } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
-import { prepareSheet, statusColor } from './grade_sheet_history';
+import { statusColor } from './grade_sheet_history';
+import { loadSheetRecords } from './grade_sheet_record';
 import { GradesDetailScreen } from './grades_detail_screen';
 import './grade_entry_screen.css';
 
 // Each card enters this long after the one before it.
 const CARD_DELAY_MS = 100;
 
-const text = (sheet: JsonMap, key: string) => textOf(sheet[key]) ?? '';
-
 export function GradesHistoryScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
-  const [isLoading, setLoading] = useState(true);
-  const [sheets, setSheets] = useState<JsonMap[]>([]);
-  const [error, setError] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    let mounted = true;
-    const load = async () => {
-      try {
-        const list = await ApiService.instance.getNoteSheets();
-        if (!mounted) return;
-        setSheets(list.map(prepareSheet));
-        setLoading(false);
-      } catch (failure) {
-        if (!mounted) return;
-        setError(failureText(failure));
-        setLoading(false);
-      }
-    };
-    load().catch((failure: unknown) => debugLog(`[GradesHistory] ${errorText(failure)}`));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const load = useLoad(() => loadSheetRecords());
+  const sheets = load.value ?? [];
 
   let body;
-  if (isLoading) {
+  if (load.isLoading) {
     body = (
       <div className="ovr-grades__center">
         <span
@@ -60,10 +35,10 @@ export function GradesHistoryScreen() {
         />
       </div>
     );
-  } else if (error !== undefined) {
+  } else if (load.state.status === 'failed') {
     body = (
       <div className="ovr-grades__center">
-        <p className="ovr-grades__error">{`Erreur: ${error}`}</p>
+        <p className="ovr-grades__error">{`Erreur: ${failureText(load.state.failure)}`}</p>
       </div>
     );
   } else if (sheets.length === 0) {
@@ -76,10 +51,10 @@ export function GradesHistoryScreen() {
     body = (
       <ul className="ovr-grades__scroll ovr-sheet-list">
         {sheets.map((sheet, index) => {
-          const status = text(sheet, 'status');
+          const status = sheet.status;
           return (
             <li
-              key={textOf(sheet._id) ?? textOf(sheet.id) ?? index}
+              key={sheet.id === '' ? index : sheet.id}
               className="ovr-sheet-card-enter"
               style={{ animationDelay: `${index * CARD_DELAY_MS}ms` }}
             >
@@ -89,11 +64,11 @@ export function GradesHistoryScreen() {
                 onClick={() => navigation.push(GradesDetailScreen, { sheet })}
               >
                 <span className="ovr-sheet-card__top">
-                  <span className="ovr-sheet-card__date">{text(sheet, 'date')}</span>
-                  <span className="ovr-sheet-card__class">{text(sheet, 'class')}</span>
+                  <span className="ovr-sheet-card__date">{sheet.date}</span>
+                  <span className="ovr-sheet-card__class">{sheet.className}</span>
                 </span>
                 <span className="ovr-sheet-card__title">
-                  {`${text(sheet, 'subject')} - ${text(sheet, 'assignment')}`}
+                  {`${sheet.subjectName} - ${sheet.assignment}`}
                 </span>
                 <span className="ovr-sheet-card__status">
                   <span
