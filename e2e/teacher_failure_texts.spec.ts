@@ -32,9 +32,7 @@ test('a 500 with the server’s message shows that message on the roll call, the
   await dialog.getByLabel('Yanis Benali — الفرض').fill('8');
   await setFault(page, { method: 'POST', path: '/notes/save', ...PANNE });
   await dialog.getByRole('button', { name: 'Enregistrer' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Serveur' })).toHaveText(
-    'Erreur: Serveur en panne',
-  );
+  await expect(page.getByRole('alert').last()).toHaveText('Erreur: Serveur en panne');
   await noClientText(page);
   await dialog.getByRole('button', { name: 'ANNULER' }).click();
   await top(page).getByRole('button', { name: 'Retour' }).click();
@@ -45,7 +43,7 @@ test('a 500 with the server’s message shows that message on the roll call, the
   await top(page).getByLabel('Titre du devoir').fill('Révisions');
   await setFault(page, { method: 'POST', path: '/assignments', ...PANNE });
   await top(page).getByRole('button', { name: 'Publier' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'panne' })).toHaveText('Serveur en panne');
+  await expect(page.getByRole('alert').last()).toHaveText('Serveur en panne');
   await noClientText(page);
   await page.screenshot({ path: 'e2e-results/failure text homework fr.png' });
 });

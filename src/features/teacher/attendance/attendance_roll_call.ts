@@ -8,7 +8,7 @@ import { formatLocalDate } from '../../../core/models/iso_date';
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
-import type { ApiService } from '../../../core/services/api_service';
+import { ApiService } from '../../../core/services/api_service';
 import {
   absencesOf,
   allPresent,
@@ -42,7 +42,7 @@ export class RollCall extends ChangeNotifier {
   private _shown = true;
 
   constructor(
-    private readonly _api: () => ApiService,
+    private readonly _api: () => ApiService = () => ApiService.instance,
     now: Date = new Date(),
   ) {
     super();

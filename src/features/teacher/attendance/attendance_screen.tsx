@@ -8,7 +8,6 @@ import { dateLocaleFor } from '../../../core/localization/date_locales';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState, languageCodeOf } from '../../../core/providers/app_state';
 import { useSelect } from '../../../core/providers/view_model_hooks';
-import { ApiService } from '../../../core/services/api_service';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { AttendanceHistoryScreen } from './attendance_history_screen';
 import { formatLocalDate } from '../../../core/models/iso_date';
@@ -22,7 +21,7 @@ export function AttendanceScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const language = useSelect(AppState, (state) => languageCodeOf(state.locale));
-  const [rollCall] = useState(() => new RollCall(() => ApiService.instance));
+  const [rollCall] = useState(() => new RollCall());
   const subscribe = useCallback(
     (onChange: () => void) => {
       rollCall.addListener(onChange);

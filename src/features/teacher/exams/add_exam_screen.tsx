@@ -2,7 +2,7 @@
 // evaluation (type, day, start and end) for a chosen class and subject. A refused or failed
 // send shows the error's text and keeps everything typed; a sent exam closes the form.
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { dateLocaleFor } from '../../../core/localization/date_locales';
@@ -11,9 +11,11 @@ import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { languageCodeOf } from '../../../core/providers/app_state';
-import { ApiService } from '../../../core/services/api_service';
+import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { showSnackBar } from '../../../core/ui/snack_bar';
+import { loadTeacherChoices, NO_CHOICES } from '../shared/teacher_choices';
 import { AddExamForm } from './add_exam_form';
+import { sendExam } from './exam_send';
 import {
   examDayBounds,
   examSubjectId,
@@ -28,56 +30,33 @@ import { failureText } from '../../../core/localization/failure_text';
 
 const SNACK_BAR_MS = 4_000;
 
-interface Choices {
-  classes: ClassModel[];
-  subjects: JsonMap[];
-  isLoading: boolean;
-  errorMessage: string | null;
-}
-
 export function AddExamScreen() {
   const localizations = useLocalizations();
   const { translate } = localizations;
   const navigation = useNavigation();
   const [openedAt] = useState(() => new Date());
-  const [choices, setChoices] = useState<Choices>({
-    classes: [],
-    subjects: [],
-    isLoading: true,
-    errorMessage: null,
-  });
+  const whileOpen = useWhileOpen();
+  const load = useLoad(() =>
+    loadTeacherChoices().catch((failure: unknown) => {
+      debugLog(`[AddExam] load failed: ${errorText(failure)}`);
+      throw failure;
+    }),
+  );
+  const choices = load.value ?? NO_CHOICES;
+  const errorMessage = load.state.status === 'failed' ? failureText(load.state.failure) : null;
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [selectedClass, setSelectedClass] = useState<ClassModel | undefined>(undefined);
-  const [selectedSubject, setSelectedSubject] = useState<JsonMap | undefined>(undefined);
+  // The first class and subject are chosen until the teacher picks others.
+  const [pickedClass, setSelectedClass] = useState<ClassModel | undefined>(undefined);
+  const [pickedSubject, setSelectedSubject] = useState<JsonMap | undefined>(undefined);
+  const selectedClass = pickedClass ?? choices.classes.at(0);
+  const selectedSubject = pickedSubject ?? choices.subjects.at(0);
   const [selectedType, setSelectedType] = useState<string | undefined>(undefined);
   const [examDate, setExamDate] = useState(openedAt);
   const [hasPickedDay, setHasPickedDay] = useState(false);
   const [startTime, setStartTime] = useState<TimeOfDay>(() => initialTimes(openedAt).start);
   const [endTime, setEndTime] = useState<TimeOfDay>(() => initialTimes(openedAt).end);
   const [isSaving, setIsSaving] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    const api = ApiService.instance;
-    Promise.all([api.getMyClasses(), api.getMySubjects()])
-      .then(([classes, subjects]) => {
-        if (!open.current) return;
-        setChoices({ classes, subjects, isLoading: false, errorMessage: null });
-        setSelectedClass(classes[0]);
-        setSelectedSubject(subjects[0]);
-      })
-      .catch((failure: unknown) => {
-        debugLog(`[AddExam] load failed: ${errorText(failure)}`);
-        if (open.current)
-          setChoices((c) => ({ ...c, isLoading: false, errorMessage: failureText(failure) }));
-      });
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
   const submit = async () => {
     const missing = missingFieldKey({
       title,
@@ -94,17 +73,18 @@ export function AddExamScreen() {
     }
     setIsSaving(true);
     try {
-      await ApiService.instance.addExam(
-        selectedClass.id,
-        examDate,
-        description.trim(),
-        formatTimeOfDay(endTime),
-        formatTimeOfDay(startTime),
-        examSubjectId(selectedSubject),
-        title.trim(),
-        selectedType,
+      await whileOpen(
+        sendExam({
+          classId: selectedClass.id,
+          date: examDate,
+          description: description.trim(),
+          end: formatTimeOfDay(endTime),
+          start: formatTimeOfDay(startTime),
+          subjectId: examSubjectId(selectedSubject),
+          title: title.trim(),
+          type: selectedType,
+        }),
       );
-      if (!open.current) return;
       void showSnackBar({
         message: translate('announcement_published'),
         tone: 'success',
@@ -113,11 +93,9 @@ export function AddExamScreen() {
       navigation.pop();
     } catch (failure) {
       debugLog(`[AddExam] send failed: ${errorText(failure)}`);
-      if (!open.current) return;
       void showSnackBar({ message: failureText(failure), tone: 'error', durationMs: SNACK_BAR_MS });
-    } finally {
-      if (open.current) setIsSaving(false);
     }
+    setIsSaving(false);
   };
 
   const locale = dateLocaleFor(languageCodeOf(localizations.locale));
@@ -127,8 +105,8 @@ export function AddExamScreen() {
   return (
     <AddExamForm
       translate={translate}
-      isLoading={choices.isLoading}
-      errorMessage={choices.errorMessage}
+      isLoading={load.isLoading}
+      errorMessage={errorMessage}
       classes={choices.classes}
       subjects={choices.subjects}
       title={title}

@@ -14,7 +14,8 @@ import { useLoad } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
-import { loadGradeChoices, loadGradeStudents } from './grade_entry_data';
+import { loadTeacherChoices } from '../shared/teacher_choices';
+import { loadGradeStudents } from './grade_entry_data';
 import { GradeEntryForm } from './grade_entry_form';
 import { saveGradeSheet } from './grade_save';
 import { buildSheetBody, currentComponents, resolveComponents, subjectName } from './grade_sheet';
@@ -25,7 +26,7 @@ import './grade_entry_screen.css';
 export function GradeEntryScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
-  const choices = useLoad(() => loadGradeChoices());
+  const choices = useLoad(() => loadTeacherChoices());
   const classes = choices.value?.classes ?? [];
   const subjects = choices.value?.subjects ?? [];
   // The first class and subject are chosen until the teacher picks others.

@@ -26,16 +26,11 @@ import {
   pickedDeadline,
 } from './homework_form_values';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
-import {
-  loadHomeworkChoices,
-  publishHomework,
-  type HomeworkChoices,
-} from './teacher_homework_data';
+import { NO_CHOICES } from '../shared/teacher_choices';
+import { loadHomeworkChoices, publishHomework } from './teacher_homework_data';
 import './teacher_homework.css';
 
 const SNACK_BAR_MS = 4_000;
-
-const NO_CHOICES: HomeworkChoices = { classes: [], subjects: [] };
 
 /**
  * The picked document as a path the upload can read: the device's own path, or, when the device

@@ -1,22 +1,14 @@
 // What the homework pages read from and send to the school: the assignments, the form's
 // classes and subjects, and a publication with its optional document.
 import { debugLog, errorText } from '../../../core/debug_log';
-import type { JsonMap } from '../../../core/models/json_reader';
-import type { ClassModel, HomeworkModel } from '../../../core/models/models';
+import type { HomeworkModel } from '../../../core/models/models';
 import { ApiService } from '../../../core/services/api_service';
+import { loadTeacherChoices, type TeacherChoices } from '../shared/teacher_choices';
 
-export interface HomeworkChoices {
-  classes: ClassModel[];
-  subjects: JsonMap[];
-}
-
-/** The teacher's classes and subjects, read together; fails when the classes cannot be read. */
-export async function loadHomeworkChoices(
-  api: ApiService = ApiService.instance,
-): Promise<HomeworkChoices> {
+/** The form's classes and subjects; a failed read is logged and fails. */
+export async function loadHomeworkChoices(): Promise<TeacherChoices> {
   try {
-    const [classes, subjects] = await Promise.all([api.getMyClasses(), api.getMySubjects()]);
-    return { classes, subjects };
+    return await loadTeacherChoices();
   } catch (failure) {
     debugLog(`[AddHomework] load failed: ${errorText(failure)}`);
     throw failure;

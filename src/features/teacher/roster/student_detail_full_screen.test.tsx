@@ -109,10 +109,10 @@ describe('folder sheets', () => {
       'medical',
       [
         ['blood_type', '---'],
-        ['allergies', 'no_allergy'],
+        ['allergies', '---'],
       ],
     ],
-    ['discipline', [['status_label', 'no_disciplinary']]],
+    ['discipline', [['status_label', '---']]],
   ] as const)('%s rows', (folder, rows) => {
     expect(folderRows(folder, student, translate).map((r) => [r.label, r.value])).toEqual(rows);
   });

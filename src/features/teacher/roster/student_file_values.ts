@@ -65,7 +65,8 @@ export function folderRows(
     case 'medical':
       return [
         { label: translate('blood_type'), value: NONE },
-        { label: translate('allergies'), value: translate('no_allergy') },
+        // The record holds no allergy data: nothing is claimed about it.
+        { label: translate('allergies'), value: NONE },
       ];
     case 'grades':
       return [
@@ -73,6 +74,7 @@ export function folderRows(
         { label: translate('ranking_class'), value: '-- / --' },
       ];
     case 'discipline':
-      return [{ label: translate('status_label'), value: translate('no_disciplinary') }];
+      // Nor any sanction data.
+      return [{ label: translate('status_label'), value: NONE }];
   }
 }
