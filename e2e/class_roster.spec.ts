@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { test, expect } from './fixtures';
+import { test, expect, setFault } from './fixtures';
 import { restartIn, shown, signInTeacher } from './school_news_helpers';
 
 const C1_PUPILS = [
@@ -50,10 +50,30 @@ test('a teacher opens a class roster, searches and sorts it, and opens a pupil f
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
+  // The record holds no allergy data: nothing is claimed about it.
+  await file.getByRole('button', { name: 'Dossier médical' }).click();
+  const medical = page.getByRole('dialog', { name: 'Dossier médical' });
+  await expect(medical.getByText('---')).toHaveCount(2);
+  await expect(medical.getByText('Aucune allergie', { exact: false })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(medical).toHaveCount(0);
+
   await file.getByRole('button', { name: 'ÉCRIRE AU PARENT' }).click();
   await expect(shown(page).getByRole('heading', { name: 'Parent de Yanis Benali' })).toBeVisible();
   await shown(page).getByRole('button', { name: 'Retour' }).first().click();
   await expect(file.getByRole('heading', { level: 1, name: 'Yanis Benali' })).toBeVisible();
+});
+
+test('a search typed while the pupils load filters them once they arrive', async ({ page }) => {
+  await signInTeacher(page);
+  await setFault(page, { method: 'GET', path: '/students', delayMs: 2_000 });
+  await shown(page).getByRole('button', { name: '6ème A', exact: true }).first().click();
+  const roster = shown(page);
+  await expect(roster.getByRole('progressbar')).toBeVisible();
+  await roster.getByRole('textbox', { name: 'Rechercher un élève' }).fill('sal');
+  await expect(roster.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => names(roster)).toEqual(['Salma Chraibi']);
+  await expect(roster.getByRole('textbox', { name: 'Rechercher un élève' })).toHaveValue('sal');
 });
 
 for (const [language, dark, roleName, chat] of [

@@ -1,126 +1,60 @@
 // The statistics tab of the teacher home: one class's average, rates, best and weakest students
 // and trend, with the export of the class report. It loads when the home opens and again on
 // each class switch; it never polls.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import type { JsonMap } from '../../../core/models/json_reader';
-import type { ClassModel, StudentModel } from '../../../core/models/models';
-import { ApiService } from '../../../core/services/api_service';
+import type { ClassModel } from '../../../core/models/models';
+import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
 import { exportReportCsv, exportReportPdf } from './report_export';
+import { loadClassReport, loadReportClasses, NO_CLASS_DATA } from './report_data';
 import { showExportSheet } from './report_export_sheet';
 import { reportValues } from './report_values';
 import { ReportsView } from './reports_view';
 import './reports_screen.css';
 
-interface ReportsState {
-  isLoading: boolean;
-  classes: ClassModel[];
-  selectedClass: ClassModel | undefined;
-  students: StudentModel[];
-  stats: JsonMap;
-  error: string | undefined;
-}
-
-const START: ReportsState = {
-  isLoading: true,
-  classes: [],
-  selectedClass: undefined,
-  students: [],
-  stats: {},
-  error: undefined,
-};
-
 export function ReportsScreen() {
   const { translate } = useLocalizations();
-  const [state, setState] = useState<ReportsState>(START);
-  const mounted = useRef(true);
-  // The class whose data the page waits for; answers for a class switched away from are dropped.
-  const loadingFor = useRef<string | undefined>(undefined);
-
-  const fetchStatsAndStudents = useCallback(async (classId: string) => {
-    loadingFor.current = classId;
-    setState((s) => ({ ...s, isLoading: true }));
-    try {
-      const api = ApiService.instance;
-      const [students, stats] = await Promise.all([
-        api.getStudentsByClass(classId).catch((failure: unknown) => {
-          debugLog(`[ReportsScreen] getStudentsByClass error: ${errorText(failure)}`);
-          return [];
-        }),
-        api.getClassStats(classId).catch((failure: unknown) => {
-          debugLog(`[ReportsScreen] getClassStats error: ${errorText(failure)}`);
-          return {};
-        }),
-      ]);
-      if (!mounted.current || loadingFor.current !== classId) return;
-      setState((s) => ({ ...s, students, stats, isLoading: false }));
-    } catch (failure) {
-      debugLog(`[ReportsScreen] _fetchStatsAndStudents error: ${errorText(failure)}`);
-      if (mounted.current)
-        setState((s) => ({ ...s, error: failureText(failure), isLoading: false }));
-    }
-  }, []);
-
-  const loadData = useCallback(async () => {
-    try {
-      const classes = await ApiService.instance.getMyClasses();
-      if (!mounted.current) return;
-      const first = classes[0];
-      if (first === undefined) {
-        setState((s) => ({ ...s, isLoading: false }));
-        return;
-      }
-      setState((s) => ({ ...s, classes, selectedClass: first }));
-      await fetchStatsAndStudents(first.id);
-    } catch (failure) {
-      if (mounted.current)
-        setState((s) => ({ ...s, error: failureText(failure), isLoading: false }));
-    }
-  }, [fetchStatsAndStudents]);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadData().catch((failure: unknown) =>
-      debugLog(`[ReportsScreen] load failed: ${errorText(failure)}`),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+  const whileOpen = useWhileOpen();
+  const classesLoad = useLoad(() => loadReportClasses());
+  const classes = classesLoad.value ?? [];
+  const [pickedClass, setPickedClass] = useState<ClassModel | undefined>(undefined);
+  const selectedClass = pickedClass ?? classes.at(0);
+  // Keyed by the chosen class: answers for a class switched away from are dropped.
+  const classLoad = useLoad(
+    () =>
+      selectedClass === undefined
+        ? Promise.resolve(NO_CLASS_DATA)
+        : loadClassReport(selectedClass.id),
+    selectedClass?.id,
+  );
+  const { students, stats } = classLoad.value ?? NO_CLASS_DATA;
+  const isLoading = classesLoad.isLoading || (selectedClass !== undefined && classLoad.isLoading);
+  const failed = classesLoad.state.status === 'failed';
 
   const chooseClass = (classModel: ClassModel) => {
-    if (classModel.id === state.selectedClass?.id) return;
-    setState((s) => ({ ...s, selectedClass: classModel }));
-    fetchStatsAndStudents(classModel.id).catch((failure: unknown) =>
-      debugLog(`[ReportsScreen] _fetchStatsAndStudents error: ${errorText(failure)}`),
-    );
+    if (classModel.id === selectedClass?.id) return;
+    setPickedClass(classModel);
   };
 
   const showExportOptions = async () => {
     const format = await showExportSheet(translate);
     if (format === undefined) return;
-    const data = {
-      selectedClass: state.selectedClass,
-      students: state.students,
-      stats: state.stats,
-    };
+    const data = { selectedClass, students, stats };
     try {
-      if (format === 'csv') await exportReportCsv(data);
-      else await exportReportPdf(data);
+      await whileOpen<unknown>(format === 'csv' ? exportReportCsv(data) : exportReportPdf(data));
     } catch (failure) {
       const prefix = format === 'csv' ? 'CSV export failed: ' : 'PDF export failed: ';
       debugLog(prefix + errorText(failure));
-      if (mounted.current)
-        void showSnackBar({ message: prefix + failureText(failure), tone: 'error' });
+      void showSnackBar({ message: prefix + failureText(failure), tone: 'error' });
     }
   };
 
-  if (state.isLoading) {
+  if (isLoading) {
     return (
       <DeepSpaceBackground showOrbs>
         <div className="ovr-reports ovr-reports--center">
@@ -138,12 +72,10 @@ export function ReportsScreen() {
     <DeepSpaceBackground showOrbs>
       <ReportsView
         translate={translate}
-        classes={state.classes}
-        selectedClass={state.selectedClass}
+        classes={classes}
+        selectedClass={selectedClass}
         values={
-          state.error !== undefined || state.classes.length === 0
-            ? undefined
-            : reportValues(state.stats, state.selectedClass, state.students)
+          failed || classes.length === 0 ? undefined : reportValues(stats, selectedClass, students)
         }
         onClass={chooseClass}
         onExport={() => {

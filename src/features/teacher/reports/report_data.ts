@@ -1,0 +1,34 @@
+// What the statistics tab reads from the school: the teacher's classes, then one class's
+// students and statistics (each read failing alone counts as empty).
+import { debugLog, errorText } from '../../../core/debug_log';
+import type { JsonMap } from '../../../core/models/json_reader';
+import type { ClassModel, StudentModel } from '../../../core/models/models';
+import { ApiService } from '../../../core/services/api_service';
+
+export interface ClassReportData {
+  students: StudentModel[];
+  stats: JsonMap;
+}
+
+export const NO_CLASS_DATA: ClassReportData = { students: [], stats: {} };
+
+export function loadReportClasses(api: ApiService = ApiService.instance): Promise<ClassModel[]> {
+  return api.getMyClasses();
+}
+
+export async function loadClassReport(
+  classId: string,
+  api: ApiService = ApiService.instance,
+): Promise<ClassReportData> {
+  const [students, stats] = await Promise.all([
+    api.getStudentsByClass(classId).catch((failure: unknown) => {
+      debugLog(`[ReportsScreen] getStudentsByClass error: ${errorText(failure)}`);
+      return [];
+    }),
+    api.getClassStats(classId).catch((failure: unknown): JsonMap => {
+      debugLog(`[ReportsScreen] getClassStats error: ${errorText(failure)}`);
+      return {};
+    }),
+  ]);
+  return { students, stats };
+}
