@@ -7,6 +7,12 @@ import { CommentModel, LikeModel, type PostModel } from '../../../core/models/mo
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import {
+  keepEqualItems,
+  modelKey,
+  refreshOnce,
+  SignOutGuard,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
@@ -22,10 +28,6 @@ export const FEED_ERROR_MS = 2_000;
 const DEFAULT_LIKER = 'Moi';
 const SELF_NAMES = ['moi', 'me'];
 
-function sameJson(a: PostModel, b: PostModel): boolean {
-  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
-}
-
 export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   posts: PostModel[] = [];
   isLoading = false;
@@ -35,11 +37,13 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   private readonly _timer = new PollingTimer();
   private _errorTimer: ReturnType<typeof setTimeout> | null = null;
   private _lastTempStamp = 0;
+  // Whether `posts` holds the built-in samples, which are never sent to the school.
+  private _showingSamples = false;
   // Bookmarks set on this device, by post id, laid over every fetch so that the next poll does
   // not undo them; kept in memory only, never stored or sent.
   private readonly _savedOverrides = new Map<string, boolean>();
-  // Bumped at sign-out, so an answer for the previous account is dropped when it arrives.
-  private _session = 0;
+  // An answer for the previous account is dropped when it arrives.
+  private readonly _signOut = new SignOutGuard();
 
   constructor(
     private readonly _api: FeedApi = ApiService.instance,
@@ -56,7 +60,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     currentUserName,
     silent = false,
   }: { currentUserName?: string | null; silent?: boolean } = {}): Promise<void> {
-    const session = this._session;
+    const session = this._signOut.ticket();
     if (!silent) {
       this.isLoading = true;
       this.error = null;
@@ -64,9 +68,11 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     }
     try {
       let fetched = await this._api.getPosts();
-      if (fetched.length === 0) fetched = MockDataService.getPosts();
+      const samples = fetched.length === 0;
+      if (samples) fetched = MockDataService.getPosts();
       const stored = new Set((await this._preferences.getStringList(LOCAL_LIKED_POSTS_KEY)) ?? []);
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
+      this._showingSamples = samples;
       const userKey = (currentUserName ?? 'moi').toLowerCase();
       const fresh = fetched.map((post) => {
         const liked =
@@ -82,13 +88,17 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
           isSaved: this._savedOverrides.get(post.id) ?? post.isSaved,
         });
       });
-      this.posts = this._keepUnchanged(fresh);
+      // Unchanged posts keep their objects, so a poll that brings nothing new changes no card.
+      this.posts = keepEqualItems(this.posts, fresh, (post) => post.id, modelKey);
       if (!silent) this.isLoading = false;
       this.notifyListeners();
     } catch {
       // The list on screen stays; the next tick tries again.
-      if (session !== this._session) return;
-      if (this.posts.length === 0) this.posts = MockDataService.getPosts();
+      if (!this._signOut.isCurrent(session)) return;
+      if (this.posts.length === 0) {
+        this.posts = MockDataService.getPosts();
+        this._showingSamples = true;
+      }
       if (!silent) {
         this.isLoading = false;
         this.error = null;
@@ -97,13 +107,14 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     }
   }
 
+  /** Likes or unlikes at once, then asks the server; true when the server accepted it. */
   async toggleLike(
     post: PostModel,
     userAvatar?: string | null,
     userName?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const index = this.posts.findIndex((item) => item.id === post.id);
-    if (index < 0) return;
+    if (index < 0) return false;
     const before = this.posts[index];
     const liking = !before.isLiked;
     const liker = userName ?? DEFAULT_LIKER;
@@ -115,30 +126,34 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     } else if (!liking) {
       likedBy = likedBy.filter((like) => !isLiker(like));
     }
-    this._replace(before.id, (current) =>
-      current.copyWith({ isLiked: liking, likedBy, likes: likedBy.length }),
-    );
+    // The count moves from the one shown by the change in the likers list, so a partial
+    // list from the server never pulls the count down to its length.
+    const likes = Math.max(0, before.likes + likedBy.length - before.likedBy.length);
+    this._replace(before.id, (current) => current.copyWith({ isLiked: liking, likedBy, likes }));
     this.notifyListeners();
 
     const storedChange = await this._changeStoredLike(before.id, liking);
     let accepted = false;
     try {
-      accepted = await this._api.likePost(before.id);
+      // A sample post is not the school's: nothing is sent for it.
+      accepted = !this._showingSamples && (await this._api.likePost(before.id));
     } catch {
       accepted = false;
     }
-    if (accepted) return;
+    if (accepted) return true;
     // The server refused: the post and the stored ids go back to what they were.
     if (storedChange) await this._changeStoredLike(before.id, !liking);
     this._replace(before.id, (current) =>
       current.copyWith({ isLiked: before.isLiked, likedBy: before.likedBy, likes: before.likes }),
     );
     this._showError('failed_to_like');
+    return false;
   }
 
-  async addComment(postId: string, authorName: string, text: string): Promise<void> {
+  /** Shows the comment at once, then sends it; true when the server accepted it. */
+  async addComment(postId: string, authorName: string, text: string): Promise<boolean> {
     const index = this.posts.findIndex((item) => item.id === postId);
-    if (index < 0) return;
+    if (index < 0) return false;
     const tempId = `temp_${this._tempStamp()}`;
     const temporary = new CommentModel({
       id: tempId,
@@ -158,6 +173,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     this.notifyListeners();
 
     try {
+      if (this._showingSamples) throw new Error('A sample post takes no comment');
       const saved = await this._api.addComment(postId, text);
       const confirmed = new CommentModel({
         id: saved.id,
@@ -173,9 +189,11 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
         }),
       );
       if (changed) this.notifyListeners();
+      return true;
     } catch {
       this._replace(postId, () => before);
       this._showError('failed_to_comment');
+      return false;
     }
   }
 
@@ -193,13 +211,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async refreshSilent(userName?: string | null): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchPosts({ currentUserName: userName, silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchPosts({ currentUserName: userName, silent: true }));
   }
 
   stopPolling(): void {
@@ -209,8 +221,9 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
 
   /** Sign-out: the next account never sees this one's likes and comments. */
   clearUserData(): void {
-    this._session += 1;
+    this._signOut.signOut();
     this.posts = [];
+    this._showingSamples = false;
     this._savedOverrides.clear();
     this.isLoading = false;
     this._clearError();
@@ -243,18 +256,6 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     } catch {
       return false;
     }
-  }
-
-  // Unchanged posts keep their objects, so a poll that brings nothing new changes no card.
-  private _keepUnchanged(fresh: PostModel[]): PostModel[] {
-    const byId = new Map(this.posts.map((post) => [post.id, post]));
-    const merged = fresh.map((post) => {
-      const old = byId.get(post.id);
-      return old !== undefined && sameJson(old, post) ? old : post;
-    });
-    const same =
-      merged.length === this.posts.length && merged.every((post, at) => post === this.posts[at]);
-    return same ? this.posts : merged;
   }
 
   // Milliseconds since the epoch, moved on by one when two comments come in the same one.

@@ -10,6 +10,7 @@ import {
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import { refreshOnce, SignOutGuard } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
@@ -17,6 +18,7 @@ import {
   attendanceFigures,
   attendanceForDate,
   attendanceKey,
+  hasServerId,
   mergeAttendance,
   pickBest,
   scheduleForAttendance,
@@ -69,14 +71,16 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   currentStudentId: string | null = null;
   loadedStudentId: string | null = null;
   forcedJustified = new Map<string, string>();
+  /** Whether `attendance` holds the built-in samples, which are never sent to the school. */
+  attendanceIsSample = false;
   isRefreshing = false;
   schedule: TimetableSessionModel[] = [];
   semesterSeries = new Map<string, Record<SemesterKey, EvolutionPoint[]>>();
   pointLabels = new Map<string, Record<SemesterKey, Map<number, string>>>();
 
   private readonly _timer = new PollingTimer();
-  // Bumped at sign-out, so an answer for the previous account changes nothing.
-  private _session = 0;
+  // An answer for the previous account changes nothing.
+  private readonly _signOut = new SignOutGuard();
 
   constructor(
     private readonly _api: SuiviApi = ApiService.instance,
@@ -90,10 +94,10 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async fetchSuiviData(studentId: string, { silent = false } = {}): Promise<void> {
-    const session = this._session;
+    const session = this._signOut.ticket();
     this.currentStudentId = studentId;
     await this._loadForcedJustifiedKeys(studentId);
-    if (session !== this._session) return;
+    if (!this._signOut.isCurrent(session)) return;
     if (!silent) {
       this.isLoading = true;
       this.error = null;
@@ -106,21 +110,22 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
         this._api.getAbsences(studentId),
         this._api.getTimetable().catch(() => [] as TimetableSessionModel[]),
       ]);
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
       this.grades = grades.length > 0 ? grades : MockDataService.getGrades();
       this.schedule = schedule.length > 0 ? schedule : MockDataService.getTimetable();
       const merged = mergeAttendance(this.attendance, absences, this.forcedJustified);
       sortNewestFirst(merged);
       this.attendance.length = 0;
+      this.attendanceIsSample = merged.length === 0;
       this.attendance.push(...(merged.length > 0 ? merged : MockDataService.getAttendance()));
       this._logParsed();
       this._processEvolutionDataFromGrades();
     } catch (failure) {
       debugLog('Error fetching suivi data: ' + errorText(failure));
-      if (!silent && session === this._session)
+      if (!silent && this._signOut.isCurrent(session))
         this.error = this._api.getLocalizedErrorMessage(failure);
     } finally {
-      if (session === this._session) {
+      if (this._signOut.isCurrent(session)) {
         if (!silent) this.isLoading = false;
         this.notifyListeners();
       }
@@ -153,13 +158,7 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async refreshSilent(studentId: string): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchSuiviData(studentId, { silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchSuiviData(studentId, { silent: true }));
   }
 
   // ---- Grades ----
@@ -256,14 +255,26 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     await this._preferences().setString(forcedKeysStorageKey(studentId), text);
   }
 
-  private _indexOf(id: string, old: AttendanceRecord | undefined): number {
-    const byId = this.attendance.findIndex((a) => a.id === id);
-    if (byId >= 0 || old === undefined) return byId;
+  /** The record an id or attendance key names; none for an empty text. */
+  private _find(target: string): number {
+    if (target === '') return -1;
+    const byId = this.attendance.findIndex((a) => a.id === target);
+    if (byId >= 0) return byId;
+    return this.attendance.findIndex((a) => attendanceKey(a) === target);
+  }
+
+  /** The record again after a wait: by the old record's key, else by the target. */
+  private _indexOf(target: string, old: AttendanceRecord | undefined): number {
+    if (old === undefined) return this._find(target);
     const key = attendanceKey(old);
     return this.attendance.findIndex((a) => attendanceKey(a) === key);
   }
 
-  /** Sends the justification; true when the server accepted it. */
+  /**
+   * Sends the justification of the record named by its id, or by its attendance key when it has
+   * none; true when the server accepted it. A record without an id cannot reach the server: it
+   * is justified on this device only. Nothing is sent for an empty target or a sample record.
+   */
   async submitJustification(
     attendanceId: string,
     fileBytes: Uint8Array | null,
@@ -271,10 +282,14 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     filePath: string | null,
     reason: string,
   ): Promise<boolean> {
-    let index = this.attendance.findIndex((a) => a.id === attendanceId);
-    if (index < 0)
-      index = this.attendance.findIndex((a) => attendanceKey(a).includes(attendanceId));
+    const index = this._find(attendanceId);
     const old: AttendanceRecord | undefined = this.attendance[index];
+    if (attendanceId === '' || this.attendanceIsSample) {
+      debugLog('Justification not sent: no record of the school is named');
+      this.error = null;
+      return false;
+    }
+    const onDeviceOnly = old !== undefined && !hasServerId(old);
     const oldMotif = old?.motif ?? '';
     if (reason.trim() === '' && oldMotif !== '') reason = oldMotif;
     if (old !== undefined) {
@@ -290,14 +305,16 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     this.error = null;
     this.notifyListeners();
     try {
-      const server = await this._api.submitJustification(attendanceId, {
-        fileBytes: fileBytes ?? undefined,
-        fileName: fileName ?? undefined,
-        filePath: filePath ?? undefined,
-        existingAttachmentUrl: old?.attachment,
-        onProgress: () => {},
-        reason,
-      });
+      const server = onDeviceOnly
+        ? null
+        : await this._api.submitJustification(attendanceId, {
+            fileBytes: fileBytes ?? undefined,
+            fileName: fileName ?? undefined,
+            filePath: filePath ?? undefined,
+            existingAttachmentUrl: old?.attachment,
+            onProgress: () => {},
+            reason,
+          });
       const at = this._indexOf(attendanceId, old);
       if (at >= 0) {
         const item = this.attendance[at];
@@ -344,10 +361,11 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   clearUserData(): void {
-    this._session += 1;
+    this._signOut.signOut();
     this.stopPolling();
     this.grades = [];
     this.attendance.length = 0;
+    this.attendanceIsSample = false;
     this.schedule = [];
     this.evolutionData = new Map();
     this.semesterSeries = new Map();

@@ -2,11 +2,12 @@
 // neither), newest first; the ids the parent has seen and the homework marked done on this
 // device, both kept in the preferences store; the completion of the homework; status changes;
 // and the one-second refresh while the homework page is open.
-import { debugLog } from '../../../core/debug_log';
+import { debugLog, errorText } from '../../../core/debug_log';
 import { HomeworkModel, HomeworkStatus } from '../../../core/models/models';
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import { keepIfEqual, modelsKey, refreshOnce } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { MockDataService } from '../../../core/services/mock_data_service';
 
@@ -33,9 +34,6 @@ function byStartDate(a: HomeworkModel, b: HomeworkModel): number {
   }
   return a.startDate < b.startDate ? 1 : a.startDate > b.startDate ? -1 : 0;
 }
-
-const listKey = (items: readonly HomeworkModel[]) =>
-  JSON.stringify(items.map((item) => item.toJson()));
 
 export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
   assignments: HomeworkModel[] = [];
@@ -104,7 +102,7 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
         )
         .sort(byStartDate);
       // An unchanged answer keeps the current objects, so the page has nothing to redraw.
-      if (listKey(list) !== listKey(this.assignments)) this.assignments = list;
+      this.assignments = keepIfEqual(this.assignments, list, modelsKey);
     } catch (failure) {
       if (!silent) this.error = this._api.getLocalizedErrorMessage(failure);
     } finally {
@@ -160,13 +158,7 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async refreshSilent(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchHomework({ silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchHomework({ silent: true }));
   }
 
   stopPolling(): void {
@@ -201,10 +193,18 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   private async _loadSeenIds(): Promise<void> {
-    const preferences = this._preferences();
-    this.seenIds = new Set((await preferences.getStringList(SEEN_HOMEWORK_IDS_KEY)) ?? []);
-    for (const id of (await preferences.getStringList(LOCAL_DONE_HOMEWORK_IDS_KEY)) ?? [])
-      this.localDoneIds.add(id);
+    this.seenIds = new Set(await this._storedIds(SEEN_HOMEWORK_IDS_KEY));
+    for (const id of await this._storedIds(LOCAL_DONE_HOMEWORK_IDS_KEY)) this.localDoneIds.add(id);
+  }
+
+  /** A stored list of ids; one that cannot be read (not a list of texts) counts as none. */
+  private async _storedIds(key: string): Promise<string[]> {
+    try {
+      return (await this._preferences().getStringList(key)) ?? [];
+    } catch (failure) {
+      debugLog(`Stored "${key}" ignored: ${errorText(failure)}`);
+      return [];
+    }
   }
 
   private async _saveLocalDoneIds(): Promise<void> {
