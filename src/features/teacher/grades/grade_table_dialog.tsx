@@ -26,6 +26,7 @@ export interface GradeTableProps {
 }
 
 const SUCCESS_SNACK_MS = 5_000;
+const ERROR_SNACK_MS = 4_000;
 
 function emptyCells(students: readonly StudentModel[], components: readonly string[]): Cells {
   return new Map(students.map((s) => [s.id, new Map(components.map((c) => [c, '']))]));
@@ -79,7 +80,12 @@ export function GradeTableDialog(
       void showSnackBar({ message, tone: 'notice', durationMs: SUCCESS_SNACK_MS });
     } catch (failure) {
       setSaving(false);
-      void showSnackBar({ message: `Erreur: ${failureText(failure)}`, tone: 'error' });
+      // A failure's bar closes by itself, so that it never covers the page for good.
+      void showSnackBar({
+        message: `Erreur: ${failureText(failure)}`,
+        tone: 'error',
+        durationMs: ERROR_SNACK_MS,
+      });
     }
   };
 

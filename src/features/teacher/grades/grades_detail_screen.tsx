@@ -24,6 +24,7 @@ import './grade_entry_screen.css';
 // The one grade column of a sheet's detail.
 const DETAIL_COLUMNS = ['Général'];
 const SUCCESS_SNACK_MS = 5_000;
+const ERROR_SNACK_MS = 4_000;
 
 export interface GradesDetailScreenProps {
   sheet: GradeSheetRecord;
@@ -70,7 +71,12 @@ export function GradesDetailScreen({ sheet }: GradesDetailScreenProps) {
     } catch (failure) {
       debugLog(`[GradesDetail] save failed: ${errorText(failure)}`);
       setIsSaving(false);
-      void showSnackBar({ message: `Erreur: ${failureText(failure)}`, tone: 'error' });
+      // A failure's bar closes by itself, so that it never covers the page for good.
+      void showSnackBar({
+        message: `Erreur: ${failureText(failure)}`,
+        tone: 'error',
+        durationMs: ERROR_SNACK_MS,
+      });
     }
   };
 

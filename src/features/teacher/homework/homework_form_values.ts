@@ -3,8 +3,9 @@
 // attached document.
 import { addDays } from 'date-fns';
 
-import { parseIsoDateTime } from '../../../core/models/iso_date';
+import { pad2, parseIsoDateTime, shownFields } from '../../../core/models/iso_date';
 import { textOf, type JsonMap } from '../../../core/models/json_reader';
+import { examDayBounds, pickedExamDay } from '../exams/exam_form';
 
 /** The kinds of document a teacher may attach to a homework. */
 export const HOMEWORK_EXTENSIONS = [
@@ -21,12 +22,8 @@ export const HOMEWORK_EXTENSIONS = [
   'jpeg',
 ] as const;
 
-import { examDayBounds, pickedExamDay } from '../exams/exam_form';
-
 const WEEK_MS = 604_800_000;
 const DEADLINE_DAYS_AHEAD = 365;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A card's due date as "y-MM-dd": the date as written, or its UTC calendar date when the text
@@ -35,9 +32,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function formatDueDate(text: string): string {
   const date = parseIsoDateTime(text);
   if (date === undefined) return text.length <= 10 ? text : text.slice(0, 10);
-  if (date.offsetMinutes === undefined) return `${date.year}-${pad2(date.month)}-${pad2(date.day)}`;
-  const utc = new Date(date.instant);
-  return `${utc.getUTCFullYear()}-${pad2(utc.getUTCMonth() + 1)}-${pad2(utc.getUTCDate())}`;
+  const f = shownFields(date);
+  return `${f.year}-${pad2(f.month)}-${pad2(f.day)}`;
 }
 
 /**

@@ -209,9 +209,11 @@ describe('SchoolNewsScreen', () => {
     fireEvent.click(await saved.findByRole('button', { name: 'save_post' }));
     expect(saved.getByText('no_posts')).toBeTruthy();
     expect(appState.savedPostIds).toEqual([]);
-    // The news page lies under the saved page: its cards are read from the document.
-    const newsSave = Array.from(document.querySelectorAll('.ovr-news-card__save')).map((button) =>
-      button.getAttribute('aria-pressed'),
+    // The news page lies under the saved page, hidden once the transition ends, and a hidden
+    // button has no accessible name: find its buttons by their label instead.
+    const newsSave = Array.from(
+      document.querySelectorAll('button[aria-label="save_post"]'),
+      (button) => button.getAttribute('aria-pressed'),
     );
     expect(newsSave).toEqual(['false', 'false']);
   });
