@@ -6,7 +6,8 @@ import { formatLocalDate } from '../models/iso_date';
 import { isJsonObject, kindOf, textOf } from '../models/json_reader';
 import { AttendanceRecord } from '../models/models';
 import { filesPort } from '../platform/files_port';
-import type { ApiService } from './api_service';
+import { asMap, handleResponseData, quiet, yesNo } from './api_rules';
+import type { HttpClient } from './http_client';
 import type { ProgressCallback, Query } from './http_client';
 
 /** The upload of a justification alone has its own limits. */
@@ -20,14 +21,17 @@ const MEDIA_TYPES: Record<string, string> = {
   png: 'image/png',
 };
 
-export async function getAbsences(api: ApiService, studentId: string): Promise<AttendanceRecord[]> {
+export async function getAbsences(
+  http: HttpClient,
+  studentId: string,
+): Promise<AttendanceRecord[]> {
   const query = studentId !== '' ? { studentId } : undefined;
   for (const path of ['/attendances/me', '/attendances/student/me']) {
     let list: unknown;
     try {
-      const response = await api.http.get(path, { query });
+      const response = await http.get(path, { query });
       if (response.status !== 200) continue;
-      list = api._handleResponseData(response.data);
+      list = handleResponseData(response.data);
     } catch (failure) {
       debugLog(`[Absences] ${path} failed: ${errorText(failure)}`);
       continue;
@@ -68,15 +72,15 @@ export function pupilIdOf(record: unknown): string | undefined {
 }
 
 export function getAttendanceForClassDate(
-  api: ApiService,
+  http: HttpClient,
   classId: string,
   day: string,
   subjectId: string | null,
 ): Promise<Record<string, string>> {
-  return api._quiet('[API] getAttendanceForClassDate failed: ', {}, async () => {
+  return quiet('[API] getAttendanceForClassDate failed: ', {}, async () => {
     const query: Query = { classe: classId, date: day, includePresent: 'true', limit: '200' };
     if (subjectId !== null && subjectId !== '') query.subject = subjectId;
-    const response = await api.http.get('/attendances', { query });
+    const response = await http.get('/attendances', { query });
     if (response.status !== 200) return {};
     const marks = new Map<string, string>();
     for (const record of listUnder(response.data, ['data', 'attendances'])) {
@@ -89,12 +93,12 @@ export function getAttendanceForClassDate(
   });
 }
 
-export function getTodayAbsentCount(api: ApiService): Promise<number> {
-  return api._quiet('[API] getTodayAbsentCount failed: ', 0, async () => {
+export function getTodayAbsentCount(http: HttpClient): Promise<number> {
+  return quiet('[API] getTodayAbsentCount failed: ', 0, async () => {
     const query = { date: formatLocalDate(new Date()), limit: '500' };
-    const response = await api.http.get('/attendances', { query });
+    const response = await http.get('/attendances', { query });
     if (response.status !== 200) return 0;
-    const body = api._asMap(response.data);
+    const body = asMap(response.data);
     const total = body.total ?? null;
     if (total !== null) {
       if (typeof total !== 'number')
@@ -106,14 +110,14 @@ export function getTodayAbsentCount(api: ApiService): Promise<number> {
 }
 
 export function bulkMarkAttendance(
-  api: ApiService,
+  http: HttpClient,
   absences: unknown[],
   classId: string,
   day: string,
   subjectId: string,
 ): Promise<boolean> {
-  return api._yesNo(
-    api.http.post('/attendances/bulk', {
+  return yesNo(
+    http.post('/attendances/bulk', {
       date: day,
       classe: classId,
       subject: subjectId,
@@ -164,7 +168,7 @@ async function filePart(input: JustificationInput): Promise<[Blob, string] | und
  * copy is only sent when the form was accepted: after "success": false nothing else goes out.
  */
 export async function submitJustification(
-  api: ApiService,
+  http: HttpClient,
   attendanceId: string,
   input: JustificationInput,
 ): Promise<AttendanceRecord | null> {
@@ -177,7 +181,7 @@ export async function submitJustification(
     form.append('attachment', input.existingAttachmentUrl);
 
   const path = `/attendances/${encodeURIComponent(attendanceId)}`;
-  const response = await api.http.put(`${path}/justify`, form, {
+  const response = await http.put(`${path}/justify`, form, {
     headers: { Accept: 'application/json' },
     sendTimeoutMs: JUSTIFY_SEND_TIMEOUT_MS,
     receiveTimeoutMs: JUSTIFY_RECEIVE_TIMEOUT_MS,
@@ -187,7 +191,7 @@ export async function submitJustification(
   const refused = isJsonObject(body) && body.success === false;
   if (!refused) {
     try {
-      await api.http.put(path, fields);
+      await http.put(path, fields);
     } catch (failure) {
       debugLog('[API] Secondary JSON sync failed: ' + errorText(failure));
     }

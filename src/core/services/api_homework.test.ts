@@ -4,6 +4,7 @@ import { HomeworkStatus } from '../models/models';
 import { filesPort } from '../platform/files_port';
 import { withMemoryFiles } from '../../test_support/memory_files_fixture';
 import { withFakeApi } from '../../test_support/fake_api';
+import { mapEventStatus } from './api_homework';
 
 const kit = withFakeApi();
 withMemoryFiles();
@@ -97,7 +98,7 @@ describe('events', () => {
     ['Oui', 'not_going'],
     ['no', 'not_going'],
   ])('maps the answer %s to %s', (answer, status) => {
-    expect(kit.api._mapEventStatus(answer)).toBe(status);
+    expect(mapEventStatus(answer)).toBe(status);
   });
 
   it("sends the first child's id twice, or only the status without children", async () => {

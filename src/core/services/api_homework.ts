@@ -6,19 +6,21 @@ import type { JsonMap } from '../models/json_reader';
 import { EventModel, HomeworkModel, HomeworkStatus } from '../models/models';
 import { filesPort } from '../platform/files_port';
 import { getChildren } from './api_people';
-import type { ApiService } from './api_service';
+import { getList, quiet, strictWrite, yesNo } from './api_rules';
+import type { HttpClient } from './http_client';
 
 const readHomework = (item: JsonMap) => HomeworkModel.fromJson(item);
 const readEvent = (item: JsonMap) => EventModel.fromJson(item);
 
 export const DONE_TEXT = "Terminé depuis l'application";
 
-export function getHomework(api: ApiService): Promise<HomeworkModel[]> {
-  return api._getList('/assignments', readHomework, 'Failed to load homework');
+export function getHomework(http: HttpClient): Promise<HomeworkModel[]> {
+  return getList(http, '/assignments', readHomework, 'Failed to load homework');
 }
 
-export function getExams(api: ApiService): Promise<HomeworkModel[]> {
-  return api._getList(
+export function getExams(http: HttpClient): Promise<HomeworkModel[]> {
+  return getList(
+    http,
     '/exams',
     (item) => HomeworkModel.fromJson(item).copyWith({ type: 'exam' }),
     'Failed to load exams',
@@ -47,7 +49,7 @@ async function fileFromPath(path: string): Promise<Blob> {
 
 /** Only "done" goes to the server (with the optional file); other statuses stay on the device. */
 export async function updateHomeworkStatus(
-  api: ApiService,
+  http: HttpClient,
   homeworkId: string,
   status: HomeworkStatus,
   filePath: string | null,
@@ -57,10 +59,7 @@ export async function updateHomeworkStatus(
   form.append('text', DONE_TEXT);
   if (filePath !== null && filePath !== '')
     form.append('files', await fileFromPath(filePath), filePath.split('/').pop() ?? filePath);
-  const response = await api.http.post(
-    `/assignments/${encodeURIComponent(homeworkId)}/submit`,
-    form,
-  );
+  const response = await http.post(`/assignments/${encodeURIComponent(homeworkId)}/submit`, form);
   try {
     return HomeworkModel.fromJson(response.data);
   } catch {
@@ -69,7 +68,7 @@ export async function updateHomeworkStatus(
 }
 
 export async function addHomework(
-  api: ApiService,
+  http: HttpClient,
   classId: string,
   deadline: Date,
   description: string,
@@ -86,11 +85,11 @@ export async function addHomework(
   form.append('deadline', formatLocalDateTime(deadline));
   if (filePath !== null && fileName !== null)
     form.append('files', await fileFromPath(filePath), fileName);
-  await api._strictWrite(api.http.post('/assignments', form), 'Failed to add homework');
+  await strictWrite(http.post('/assignments', form), 'Failed to add homework');
 }
 
 export async function addExam(
-  api: ApiService,
+  http: HttpClient,
   classId: string,
   date: Date,
   description: string,
@@ -110,22 +109,22 @@ export async function addExam(
     endTime,
     type,
   };
-  await api._strictWrite(api.http.post('/exams', body), 'Failed to add exam');
+  await strictWrite(http.post('/exams', body), 'Failed to add exam');
 }
 
-export function getEvents(api: ApiService): Promise<EventModel[]> {
-  return api._getList('/events', readEvent, 'Failed to load events');
+export function getEvents(http: HttpClient): Promise<EventModel[]> {
+  return getList(http, '/events', readEvent, 'Failed to load events');
 }
 
 /** The events of one month (by the date as written); undated events stay in. */
 export async function getCalendarEvents(
-  api: ApiService,
+  http: HttpClient,
   month: number,
   year: number,
 ): Promise<EventModel[]> {
   let events: EventModel[];
   try {
-    events = await getEvents(api);
+    events = await getEvents(http);
   } catch {
     return [];
   }
@@ -142,7 +141,7 @@ export function mapEventStatus(answer: string): 'going' | 'not_going' {
 }
 
 export async function respondToEvent(
-  api: ApiService,
+  http: HttpClient,
   id: string,
   answer: string,
   isPost: boolean,
@@ -151,10 +150,10 @@ export async function respondToEvent(
     debugLog('[API] respondToEvent: /news/:id/respond not available – skipping');
     return false;
   }
-  return api._quiet('[API] respondToEvent failed: ', false, async () => {
+  return quiet('[API] respondToEvent failed: ', false, async () => {
     let pupilId: string | undefined;
     try {
-      pupilId = (await getChildren(api))[0]?.id;
+      pupilId = (await getChildren(http))[0]?.id;
     } catch {
       pupilId = undefined;
     }
@@ -163,6 +162,6 @@ export async function respondToEvent(
       body.studentId = pupilId;
       body.student_id = pupilId;
     }
-    return api._yesNo(api.http.put(`/events/${encodeURIComponent(id)}/respond`, body));
+    return yesNo(http.put(`/events/${encodeURIComponent(id)}/respond`, body));
   });
 }

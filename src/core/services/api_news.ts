@@ -1,24 +1,25 @@
 // The school's news feed: posts, a like, a new comment.
 import type { JsonMap } from '../models/json_reader';
 import { CommentModel, PostModel } from '../models/models';
-import type { ApiService } from './api_service';
+import { asMap, getList, handleResponseData, strictWrite, yesNo } from './api_rules';
+import type { HttpClient } from './http_client';
 
-export function getPosts(api: ApiService): Promise<PostModel[]> {
-  return api._getList('/news', (item: JsonMap) => PostModel.fromJson(item), 'Failed to load news');
+export function getPosts(http: HttpClient): Promise<PostModel[]> {
+  return getList(http, '/news', (item: JsonMap) => PostModel.fromJson(item), 'Failed to load news');
 }
 
-export function likePost(api: ApiService, postId: string): Promise<boolean> {
-  return api._yesNo(api.http.post(`/news/${encodeURIComponent(postId)}/like`));
+export function likePost(http: HttpClient, postId: string): Promise<boolean> {
+  return yesNo(http.post(`/news/${encodeURIComponent(postId)}/like`));
 }
 
 export async function addComment(
-  api: ApiService,
+  http: HttpClient,
   postId: string,
   content: string,
 ): Promise<CommentModel> {
-  const response = await api._strictWrite(
-    api.http.post(`/news/${encodeURIComponent(postId)}/comments`, { content }),
+  const response = await strictWrite(
+    http.post(`/news/${encodeURIComponent(postId)}/comments`, { content }),
     'Failed to add comment',
   );
-  return CommentModel.fromJson(api._asMap(api._handleResponseData(response.data)));
+  return CommentModel.fromJson(asMap(handleResponseData(response.data)));
 }

@@ -3,13 +3,15 @@
 import { debugLog } from '../debug_log';
 import type { JsonMap } from '../models/json_reader';
 import { NotificationModel } from '../models/models';
-import type { ApiService } from './api_service';
+import { getList, quiet } from './api_rules';
+import type { HttpClient } from './http_client';
 
 export function getNotifications(
-  api: ApiService,
+  http: HttpClient,
   userId: string | null,
 ): Promise<NotificationModel[]> {
-  return api._getList(
+  return getList(
+    http,
     '/notifications',
     (item: JsonMap) => NotificationModel.fromJson(item, userId ?? undefined),
     'Failed to load notifications',
@@ -17,32 +19,32 @@ export function getNotifications(
   );
 }
 
-export function markNotificationRead(api: ApiService, id: string): Promise<void> {
-  return api._quiet('[API] markNotificationRead failed: ', undefined, async () => {
-    await api.http.put('/notifications/read', { id });
+export function markNotificationRead(http: HttpClient, id: string): Promise<void> {
+  return quiet('[API] markNotificationRead failed: ', undefined, async () => {
+    await http.put('/notifications/read', { id });
   });
 }
 
-export function markAllNotificationsRead(api: ApiService): Promise<void> {
-  return api._quiet('[API] markAllNotificationsRead failed: ', undefined, async () => {
-    await api.http.put('/notifications/read');
+export function markAllNotificationsRead(http: HttpClient): Promise<void> {
+  return quiet('[API] markAllNotificationsRead failed: ', undefined, async () => {
+    await http.put('/notifications/read');
   });
 }
 
 /** An empty id names no notification: nothing is sent for it. */
-export async function deleteNotification(api: ApiService, id: string): Promise<void> {
+export async function deleteNotification(http: HttpClient, id: string): Promise<void> {
   const prefix = '[API] deleteNotification failed: ';
   if (id === '') {
     debugLog(prefix + 'no notification id');
     return;
   }
-  return api._quiet(prefix, undefined, async () => {
-    await api.http.delete(`/notifications/${encodeURIComponent(id)}`);
+  return quiet(prefix, undefined, async () => {
+    await http.delete(`/notifications/${encodeURIComponent(id)}`);
   });
 }
 
-export function deleteAllNotifications(api: ApiService): Promise<void> {
-  return api._quiet('[API] deleteAllNotifications failed: ', undefined, async () => {
-    await api.http.delete('/notifications');
+export function deleteAllNotifications(http: HttpClient): Promise<void> {
+  return quiet('[API] deleteAllNotifications failed: ', undefined, async () => {
+    await http.delete('/notifications');
   });
 }

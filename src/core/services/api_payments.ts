@@ -6,7 +6,8 @@ import { isJsonObject, textOf, type JsonObject } from '../models/json_reader';
 import { PaymentModel } from '../models/models';
 import { filesPort } from '../platform/files_port';
 import { listUnder } from './api_attendance';
-import type { ApiService } from './api_service';
+import { handleResponseData, strictRead } from './api_rules';
+import type { HttpClient } from './http_client';
 
 interface Names {
   pupil?: string;
@@ -56,9 +57,9 @@ function feeItems(r: JsonObject, names: Names): unknown[] {
   return items;
 }
 
-export async function getPayments(api: ApiService): Promise<PaymentModel[]> {
-  const response = await api.http.get('/payments/student/me/space');
-  const r = api._handleResponseData(api._strictRead(response, 'Failed to load payments'));
+export async function getPayments(http: HttpClient): Promise<PaymentModel[]> {
+  const response = await http.get('/payments/student/me/space');
+  const r = handleResponseData(strictRead(response, 'Failed to load payments'));
   const names: Names = {};
   const items = Array.isArray(r) ? r : isJsonObject(r) ? feeItems(r, names) : [];
   const payments: PaymentModel[] = [];
@@ -92,11 +93,11 @@ export function downloadReceipt(paymentId: string, feeType: string): string {
  * goes only to the API's own origin (the HTTP client drops it elsewhere).
  */
 export async function downloadInternalFile(
-  api: ApiService,
+  http: HttpClient,
   url: string,
   savePath: string,
 ): Promise<string | null> {
-  const response = await api.http.download(url, {
+  const response = await http.download(url, {
     onReceiveProgress: (received, total) => {
       if (total > 0) debugLog(`[API] Download ${Math.round((received / total) * 100)}%`);
     },

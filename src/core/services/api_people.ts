@@ -4,7 +4,8 @@
 import { debugLog, errorText } from '../debug_log';
 import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
 import { ClassModel, GradeModel, StudentModel } from '../models/models';
-import type { ApiService } from './api_service';
+import { asMap, getList, handleResponseData, listOfMaps, quiet } from './api_rules';
+import type { HttpClient } from './http_client';
 
 const readStudent = (item: JsonMap) => StudentModel.fromJson(item);
 const readClass = (item: JsonMap) => ClassModel.fromJson(item);
@@ -14,23 +15,23 @@ export function shown(value: unknown): string {
   return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 }
 
-export async function getChildren(api: ApiService): Promise<StudentModel[]> {
+export async function getChildren(http: HttpClient): Promise<StudentModel[]> {
   try {
-    const response = await api.http.get('/students/parent/children');
+    const response = await http.get('/students/parent/children');
     if (response.status === 200) {
-      const list = api._handleResponseData(response.data);
-      if (Array.isArray(list) && list.length > 0) return api._listOfMaps(list).map(readStudent);
+      const list = handleResponseData(response.data);
+      if (Array.isArray(list) && list.length > 0) return listOfMaps(list).map(readStudent);
     }
   } catch (failure) {
     debugLog('[API] getChildren primary failed: ' + errorText(failure));
   }
   try {
-    const response = await api.http.get('/payments/student/me/space');
+    const response = await http.get('/payments/student/me/space');
     if (response.status === 200) {
-      const space = api._handleResponseData(response.data);
-      if (Array.isArray(space)) return api._listOfMaps(space).map(readStudent);
+      const space = handleResponseData(response.data);
+      if (Array.isArray(space)) return listOfMaps(space).map(readStudent);
       if (isJsonObject(space) && space.student !== undefined && space.student !== null)
-        return [StudentModel.fromJson(api._asMap(space.student))];
+        return [StudentModel.fromJson(asMap(space.student))];
     }
   } catch (failure) {
     debugLog('[API] getChildren fallback failed: ' + errorText(failure));
@@ -38,26 +39,26 @@ export async function getChildren(api: ApiService): Promise<StudentModel[]> {
   return [];
 }
 
-export function getStudentsByClass(api: ApiService, classId: string): Promise<StudentModel[]> {
-  return api._getList('/students', readStudent, 'Failed to load students for class', {
+export function getStudentsByClass(http: HttpClient, classId: string): Promise<StudentModel[]> {
+  return getList(http, '/students', readStudent, 'Failed to load students for class', {
     query: { classe: classId, limit: 100 },
   });
 }
 
-export function getClasses(api: ApiService): Promise<ClassModel[]> {
-  return api._getList('/classes', readClass, 'Failed to load classes');
+export function getClasses(http: HttpClient): Promise<ClassModel[]> {
+  return getList(http, '/classes', readClass, 'Failed to load classes');
 }
 
-export function getMyClasses(api: ApiService): Promise<ClassModel[]> {
-  return api._getList('/teachers/my-classes', readClass, 'Failed to load my classes');
+export function getMyClasses(http: HttpClient): Promise<ClassModel[]> {
+  return getList(http, '/teachers/my-classes', readClass, 'Failed to load my classes');
 }
 
-export function getMySubjects(api: ApiService): Promise<JsonMap[]> {
-  return api._quiet('[API] getMySubjects failed: ', [], async () => {
-    const response = await api.http.get('/teachers/my-subjects');
+export function getMySubjects(http: HttpClient): Promise<JsonMap[]> {
+  return quiet('[API] getMySubjects failed: ', [], async () => {
+    const response = await http.get('/teachers/my-subjects');
     if (response.status !== 200) return [];
-    const list = api._handleResponseData(response.data);
-    return Array.isArray(list) ? api._listOfMaps(list).map((item) => ({ ...item })) : [];
+    const list = handleResponseData(response.data);
+    return Array.isArray(list) ? listOfMaps(list).map((item) => ({ ...item })) : [];
   });
 }
 
@@ -67,7 +68,7 @@ const GRADE_PATHS = ['/notes/my-results', '/exams/my-results'] as const;
  * Both result lists, one after the other; a failing list or item is written to the debug log
  * and left out. Newest first by date text; a repeated non-empty id keeps its first grade.
  */
-export async function getGrades(api: ApiService, studentId: string): Promise<GradeModel[]> {
+export async function getGrades(http: HttpClient, studentId: string): Promise<GradeModel[]> {
   const query = studentId !== '' ? { studentId } : undefined;
   debugLog(
     `[getGrades] studentId="${studentId}" qp=${query ? `{studentId: ${studentId}}` : 'null'}`,
@@ -75,13 +76,13 @@ export async function getGrades(api: ApiService, studentId: string): Promise<Gra
   const merged: GradeModel[] = [];
   for (const path of GRADE_PATHS) {
     try {
-      const response = await api.http.get(path, { query });
+      const response = await http.get(path, { query });
       debugLog(`[getGrades] ${path} → status=${response.status}`);
       if (response.status !== 200) {
         debugLog(`[getGrades] ${path} → non-200: ${shown(response.data)}`);
         continue;
       }
-      const value = api._handleResponseData(response.data);
+      const value = handleResponseData(response.data);
       const count = Array.isArray(value) ? String(value.length) : 'N/A';
       debugLog(`[getGrades] ${path} → raw type=${kindOf(value)} count=${count}`);
       if (!Array.isArray(value) || value.length === 0) {
@@ -112,16 +113,16 @@ export async function getGrades(api: ApiService, studentId: string): Promise<Gra
   });
 }
 
-export async function getNoteSheets(api: ApiService): Promise<JsonMap[]> {
-  const response = await api.http.get('/notes/sheets', { query: {} });
+export async function getNoteSheets(http: HttpClient): Promise<JsonMap[]> {
+  const response = await http.get('/notes/sheets', { query: {} });
   if (response.status !== 200) return [];
-  const list = api._handleResponseData(response.data);
-  return Array.isArray(list) ? api._listOfMaps(list).map((item) => ({ ...item })) : [];
+  const list = handleResponseData(response.data);
+  return Array.isArray(list) ? listOfMaps(list).map((item) => ({ ...item })) : [];
 }
 
-export async function debugStudentNotes(api: ApiService, studentId: string): Promise<JsonMap> {
+export async function debugStudentNotes(http: HttpClient, studentId: string): Promise<JsonMap> {
   try {
-    const response = await api.http.get(`/notes/debug-student/${encodeURIComponent(studentId)}`);
+    const response = await http.get(`/notes/debug-student/${encodeURIComponent(studentId)}`);
     if (response.status === 200 && isJsonObject(response.data)) return { ...response.data };
     return { error: 'unexpected response' };
   } catch (failure) {

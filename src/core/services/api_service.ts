@@ -1,12 +1,9 @@
 // The single REST client of the school server. It holds one HTTP client (base address, default
-// headers, time-outs, request logger) and the rules every endpoint shares: the envelope rule
-// that unwraps answers, the failure styles (strict read, quiet, yes/no, strict write) and the
-// translation key of a failure. The endpoint operations are written family by family in the
-// api_<family>.ts files beside it; the methods here hand over to them.
+// headers, time-outs, request logger). The rules every endpoint shares (envelope, failure
+// styles, translation key of a failure) live in api_rules.ts, and the endpoint operations family
+// by family in the api_<family>.ts files; the methods here hand over to them.
 import { AppConfig } from '../config/app_config';
-import { debugLog, errorText } from '../debug_log';
-import { DataFormatError } from '../models/data_format_error';
-import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
+import type { JsonMap } from '../models/json_reader';
 import type {
   AttendanceRecord,
   ClassModel,
@@ -30,36 +27,18 @@ import * as notifications from './api_notifications';
 import * as payments from './api_payments';
 import * as people from './api_people';
 import * as timetable from './api_timetable';
-import { HttpClient, HttpClientError, type HttpResponse, type Query } from './http_client';
+import {
+  bearerToken,
+  handleResponseData,
+  localizedErrorMessage,
+  setBearerToken,
+} from './api_rules';
+import { HttpClient } from './http_client';
 import { RequestLogger } from './http_logger';
 import type { Transport } from './http_transport';
 
 export const CONNECT_TIMEOUT_MS = 70_000;
 export const RECEIVE_TIMEOUT_MS = 90_000;
-
-/** Keys searched, in this order, for the list inside an answer. */
-const ENVELOPE_KEYS = [
-  'data',
-  'result',
-  'results',
-  'list',
-  'items',
-  'attendances',
-  'attendance',
-  'records',
-  'grades',
-  'notes',
-  'exams',
-  'absences',
-  'sessions',
-] as const;
-
-const STATUS_KEYS: Record<number, string> = {
-  401: 'unauthorized',
-  403: 'forbidden',
-  404: 'resource_not_found',
-  500: 'internal_server_error',
-};
 
 export interface ApiServiceOptions {
   /** `AppConfig.apiBaseUrl` when not given. */
@@ -103,7 +82,7 @@ export class ApiService {
 
   /** Every request started afterwards carries "Authorization: Bearer <token>". */
   setToken(token: string): void {
-    this.http.setHeader('Authorization', `Bearer ${token}`);
+    setBearerToken(this.http, token);
   }
 
   clearToken(): void {
@@ -111,99 +90,75 @@ export class ApiService {
   }
 
   get token(): string | null {
-    const value = this.http.header('Authorization');
-    return value?.startsWith('Bearer ') ? value.slice(7) : null;
+    return bearerToken(this.http);
   }
 
-  /**
-   * The envelope rule: a list is taken whole; else the first of the envelope keys that holds
-   * a list; else the value of "data" when present; else the answer itself. Only the top level
-   * is searched.
-   */
+  /** The envelope rule (see api_rules). */
   _handleResponseData(body: unknown): unknown {
-    if (Array.isArray(body) || !isJsonObject(body)) return body;
-    for (const key of ENVELOPE_KEYS) {
-      const value = body[key];
-      if (Array.isArray(value)) {
-        debugLog(`[API] Extracted list from key "${key}" (${value.length} items)`);
-        return value;
-      }
-    }
-    if ('data' in body) return body.data;
-    return body;
+    return handleResponseData(body);
   }
 
   /** The translation key of a failure, or the server's own message when it sent one. */
   getLocalizedErrorMessage(failure: unknown): string {
-    if (!(failure instanceof HttpClientError)) return 'unknown_error';
-    if (failure.kind === 'connectionError' || failure.kind === 'connectTimeout')
-      return 'server_down_or_no_internet';
-    if (failure.hasResponse && isJsonObject(failure.data)) {
-      const message = failure.data.message;
-      // A message that is an object or a list is no text for the user: the status decides.
-      if (typeof message === 'string') return message;
-      if (typeof message === 'number' || typeof message === 'boolean') return String(message);
-    }
-    const key = failure.status === undefined ? undefined : STATUS_KEYS[failure.status];
-    return key ?? 'something_went_wrong';
+    return localizedErrorMessage(failure);
   }
 
   // ---- Sign-in, push token and profile ----
 
   login(identifier: string, password: string): Promise<JsonMap> {
-    return account.login(this, identifier, password);
+    return account.login(this.http, identifier, password);
   }
 
   registerFcmToken(fcmToken: string): Promise<void> {
-    return account.registerFcmToken(this, fcmToken);
+    return account.registerFcmToken(this.http, fcmToken);
   }
 
   getProfile(): Promise<UserModel> {
-    return account.getProfile(this);
+    return account.getProfile(this.http);
   }
 
   updateProfile(fields: JsonMap): Promise<UserModel> {
-    return account.updateProfile(this, fields);
+    return account.updateProfile(this.http, fields);
   }
 
   // ---- Pupils, classes, subjects and grades ----
 
   getChildren(): Promise<StudentModel[]> {
-    return people.getChildren(this);
+    return people.getChildren(this.http);
   }
 
   getStudentsByClass(classId: string): Promise<StudentModel[]> {
-    return people.getStudentsByClass(this, classId);
+    return people.getStudentsByClass(this.http, classId);
   }
 
   getClasses(): Promise<ClassModel[]> {
-    return people.getClasses(this);
+    return people.getClasses(this.http);
   }
 
   getMyClasses(): Promise<ClassModel[]> {
-    return people.getMyClasses(this);
+    return people.getMyClasses(this.http);
   }
 
   getMySubjects(): Promise<JsonMap[]> {
-    return people.getMySubjects(this);
+    return people.getMySubjects(this.http);
   }
 
   getGrades(studentId: string): Promise<GradeModel[]> {
-    return people.getGrades(this, studentId);
+    return people.getGrades(this.http, studentId);
   }
 
   getNoteSheets(): Promise<JsonMap[]> {
-    return people.getNoteSheets(this);
+    return people.getNoteSheets(this.http);
   }
 
   debugStudentNotes(studentId: string): Promise<JsonMap> {
-    return people.debugStudentNotes(this, studentId);
+    return people.debugStudentNotes(this.http, studentId);
   }
 
   // ---- Attendance ----
 
   getAbsences(studentId: string): Promise<AttendanceRecord[]> {
-    return attendance.getAbsences(this, studentId);
+    return attendance.getAbsences(this.http, studentId);
   }
 
   getAttendanceForClassDate(
@@ -211,11 +166,11 @@ export class ApiService {
     day: string,
     subjectId: string | null,
   ): Promise<Record<string, string>> {
-    return attendance.getAttendanceForClassDate(this, classId, day, subjectId);
+    return attendance.getAttendanceForClassDate(this.http, classId, day, subjectId);
   }
 
   getTodayAbsentCount(): Promise<number> {
-    return attendance.getTodayAbsentCount(this);
+    return attendance.getTodayAbsentCount(this.http);
   }
 
   bulkMarkAttendance(
@@ -224,24 +179,24 @@ export class ApiService {
     day: string,
     subjectId: string,
   ): Promise<boolean> {
-    return attendance.bulkMarkAttendance(this, absences, classId, day, subjectId);
+    return attendance.bulkMarkAttendance(this.http, absences, classId, day, subjectId);
   }
 
   submitJustification(
     attendanceId: string,
     input: attendance.JustificationInput,
   ): Promise<AttendanceRecord | null> {
-    return attendance.submitJustification(this, attendanceId, input);
+    return attendance.submitJustification(this.http, attendanceId, input);
   }
 
   // ---- Homework, exams, events and news ----
 
   getHomework(): Promise<HomeworkModel[]> {
-    return homework.getHomework(this);
+    return homework.getHomework(this.http);
   }
 
   getExams(): Promise<HomeworkModel[]> {
-    return homework.getExams(this);
+    return homework.getExams(this.http);
   }
 
   updateHomeworkStatus(
@@ -249,7 +204,7 @@ export class ApiService {
     status: HomeworkStatus,
     filePath: string | null,
   ): Promise<HomeworkModel> {
-    return homework.updateHomeworkStatus(this, homeworkId, status, filePath);
+    return homework.updateHomeworkStatus(this.http, homeworkId, status, filePath);
   }
 
   addHomework(
@@ -262,7 +217,7 @@ export class ApiService {
     title: string,
   ): Promise<void> {
     return homework.addHomework(
-      this,
+      this.http,
       classId,
       deadline,
       description,
@@ -284,7 +239,7 @@ export class ApiService {
     type: string,
   ): Promise<void> {
     return homework.addExam(
-      this,
+      this.http,
       classId,
       date,
       description,
@@ -297,15 +252,15 @@ export class ApiService {
   }
 
   getEvents(): Promise<EventModel[]> {
-    return homework.getEvents(this);
+    return homework.getEvents(this.http);
   }
 
   getCalendarEvents(month: number, year: number): Promise<EventModel[]> {
-    return homework.getCalendarEvents(this, month, year);
+    return homework.getCalendarEvents(this.http, month, year);
   }
 
   respondToEvent(id: string, answer: string, options: { isPost?: boolean } = {}): Promise<boolean> {
-    return homework.respondToEvent(this, id, answer, options.isPost ?? false);
+    return homework.respondToEvent(this.http, id, answer, options.isPost ?? false);
   }
 
   _mapEventStatus(answer: string): 'going' | 'not_going' {
@@ -313,41 +268,41 @@ export class ApiService {
   }
 
   getPosts(): Promise<PostModel[]> {
-    return news.getPosts(this);
+    return news.getPosts(this.http);
   }
 
   likePost(postId: string): Promise<boolean> {
-    return news.likePost(this, postId);
+    return news.likePost(this.http, postId);
   }
 
   addComment(postId: string, content: string): Promise<CommentModel> {
-    return news.addComment(this, postId, content);
+    return news.addComment(this.http, postId, content);
   }
 
   // ---- Notifications, payments and downloads ----
 
   getNotifications(userId: string | null): Promise<NotificationModel[]> {
-    return notifications.getNotifications(this, userId);
+    return notifications.getNotifications(this.http, userId);
   }
 
   markNotificationRead(id: string): Promise<void> {
-    return notifications.markNotificationRead(this, id);
+    return notifications.markNotificationRead(this.http, id);
   }
 
   markAllNotificationsRead(): Promise<void> {
-    return notifications.markAllNotificationsRead(this);
+    return notifications.markAllNotificationsRead(this.http);
   }
 
   deleteNotification(id: string): Promise<void> {
-    return notifications.deleteNotification(this, id);
+    return notifications.deleteNotification(this.http, id);
   }
 
   deleteAllNotifications(): Promise<void> {
-    return notifications.deleteAllNotifications(this);
+    return notifications.deleteAllNotifications(this.http);
   }
 
   getPayments(): Promise<PaymentModel[]> {
-    return payments.getPayments(this);
+    return payments.getPayments(this.http);
   }
 
   downloadReceipt(paymentId: string, feeType: string): string {
@@ -355,17 +310,17 @@ export class ApiService {
   }
 
   downloadInternalFile(url: string, savePath: string): Promise<string | null> {
-    return payments.downloadInternalFile(this, url, savePath);
+    return payments.downloadInternalFile(this.http, url, savePath);
   }
 
   // ---- Timetable, grade sheets and class statistics ----
 
   getTimetable(): Promise<TimetableSessionModel[]> {
-    return timetable.getTimetable(this);
+    return timetable.getTimetable(this.http);
   }
 
   getTeacherTimetable(): Promise<TimetableSessionModel[]> {
-    return timetable.getTeacherTimetable(this);
+    return timetable.getTeacherTimetable(this.http);
   }
 
   _parseScheduleItem(item: unknown): TimetableSessionModel {
@@ -373,75 +328,10 @@ export class ApiService {
   }
 
   saveNotes(sheet: JsonMap): Promise<JsonMap> {
-    return timetable.saveNotes(this, sheet);
+    return timetable.saveNotes(this.http, sheet);
   }
 
   getClassStats(classId: string): Promise<JsonMap> {
-    return timetable.getClassStats(this, classId);
-  }
-
-  // ---- Failure styles shared by the endpoint operations ----
-
-  /**
-   * Strict read of a list: GET the path; a status other than 200 raises `Error(label)`; the
-   * envelope result must be a list of maps (else a data-format error) and each item is read
-   * by `read` (an item that fails makes the whole call fail). Client errors reach the caller.
-   */
-  async _getList<T>(
-    path: string,
-    read: (item: JsonMap) => T,
-    label: string,
-    options: { query?: Query } = {},
-  ): Promise<T[]> {
-    const response = await this.http.get(path, { query: options.query });
-    const body = this._strictRead(response, label);
-    return this._listOfMaps(this._handleResponseData(body)).map(read);
-  }
-
-  /** Strict-read check of an answer: status exactly 200, else `Error(label)`. Gives the body. */
-  _strictRead(response: HttpResponse, label: string): unknown {
-    if (response.status !== 200) throw new Error(label);
-    return response.data;
-  }
-
-  /**
-   * Quiet style: runs `operation`; any failure (client, plain, data-format) is written as one
-   * debug line, `prefix` followed by the failure's text, and `fallback` is returned.
-   */
-  async _quiet<T>(prefix: string, fallback: T, operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (failure) {
-      debugLog(prefix + errorText(failure));
-      return fallback;
-    }
-  }
-
-  /** Yes/no style: true exactly for status 200 or 201; client errors reach the caller. */
-  async _yesNo(request: Promise<HttpResponse>): Promise<boolean> {
-    const response = await request;
-    return response.status === 200 || response.status === 201;
-  }
-
-  /** Strict write: status 200 or 201, else `Error(label)`; client errors reach the caller. */
-  async _strictWrite(request: Promise<HttpResponse>, label: string): Promise<HttpResponse> {
-    const response = await request;
-    if (response.status !== 200 && response.status !== 201) throw new Error(label);
-    return response;
-  }
-
-  /** A value that must be a list whose items are all maps; else a data-format error. */
-  _listOfMaps(value: unknown): JsonMap[] {
-    if (!Array.isArray(value)) throw new DataFormatError(`expected a list, got ${kindOf(value)}`);
-    for (const item of value)
-      if (!isJsonObject(item))
-        throw new DataFormatError(`expected an object in the list, got ${kindOf(item)}`);
-    return value as JsonMap[];
-  }
-
-  /** A value that must be a map; else a data-format error. */
-  _asMap(value: unknown): JsonMap {
-    if (!isJsonObject(value)) throw new DataFormatError(`expected an object, got ${kindOf(value)}`);
-    return value as JsonMap;
+    return timetable.getClassStats(this.http, classId);
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DataFormatError } from '../models/data_format_error';
 import type { FakeAnswer } from '../../test_support/fake_transport';
 import { withFakeApi } from '../../test_support/fake_api';
+import { parseScheduleItem } from './api_timetable';
 
 const kit = withFakeApi();
 
@@ -20,25 +21,21 @@ describe('_parseScheduleItem', () => {
     ['xyz', 0],
     [undefined, 0],
   ])('reads the day %s as %i', (day, index) => {
-    expect(kit.api._parseScheduleItem(day === undefined ? {} : { dayOfWeek: day }).dayIndex).toBe(
-      index,
-    );
+    expect(parseScheduleItem(day === undefined ? {} : { dayOfWeek: day }).dayIndex).toBe(index);
   });
 
   it('fills the defaults and reads the nested names', () => {
-    expect(kit.api._parseScheduleItem({ subject: { name: null }, teacher: { name: 'X' } })).toEqual(
-      {
-        dayIndex: 0,
-        time: '00:00',
-        subject: 'Subject',
-        teacher: 'Teacher',
-        room: 'Room',
-        isCanceled: false,
-        isLive: false,
-      },
-    );
+    expect(parseScheduleItem({ subject: { name: null }, teacher: { name: 'X' } })).toEqual({
+      dayIndex: 0,
+      time: '00:00',
+      subject: 'Subject',
+      teacher: 'Teacher',
+      room: 'Room',
+      isCanceled: false,
+      isLive: false,
+    });
     expect(
-      kit.api._parseScheduleItem({
+      parseScheduleItem({
         day: 'lundi',
         subject: 'Arabe',
         teacher: { user: { name: 'Amal' } },
@@ -54,13 +51,13 @@ describe('_parseScheduleItem', () => {
       className: '6ème A',
     });
     // A class given by its id alone names nothing.
-    expect(kit.api._parseScheduleItem({ classe: 'c-1' }).className).toBeUndefined();
+    expect(parseScheduleItem({ classe: 'c-1' }).className).toBeUndefined();
   });
 
   it.each([[{ subject: { name: 5 } }], [{ is_live: 'yes' }], ['text']])(
     'fails the read of %j',
     (item) => {
-      expect(() => kit.api._parseScheduleItem(item)).toThrow(DataFormatError);
+      expect(() => parseScheduleItem(item)).toThrow(DataFormatError);
     },
   );
 });

@@ -15,7 +15,8 @@ import {
 } from '../models/json_reader';
 import { TimetableSessionModel } from '../models/models';
 import { listUnder, pupilIdOf } from './api_attendance';
-import type { ApiService } from './api_service';
+import { getList, quiet } from './api_rules';
+import type { HttpClient } from './http_client';
 
 const DAY_WORDS: [number, string, string[]][] = [
   [0, '1', ['mon', 'lun']],
@@ -55,24 +56,26 @@ export function parseScheduleItem(item: unknown): TimetableSessionModel {
   });
 }
 
-export function getTimetable(api: ApiService): Promise<TimetableSessionModel[]> {
-  return api._getList(
+export function getTimetable(http: HttpClient): Promise<TimetableSessionModel[]> {
+  return getList(
+    http,
     '/schedules/my-schedule-student',
     parseScheduleItem,
     'Failed to load timetable',
   );
 }
 
-export function getTeacherTimetable(api: ApiService): Promise<TimetableSessionModel[]> {
-  return api._getList(
+export function getTeacherTimetable(http: HttpClient): Promise<TimetableSessionModel[]> {
+  return getList(
+    http,
     '/schedules/my-schedule',
     parseScheduleItem,
     'Failed to load teacher timetable',
   );
 }
 
-export async function saveNotes(api: ApiService, sheet: JsonMap): Promise<JsonMap> {
-  const response = await api.http.post('/notes/save', sheet);
+export async function saveNotes(http: HttpClient, sheet: JsonMap): Promise<JsonMap> {
+  const response = await http.post('/notes/save', sheet);
   if (response.status !== 200 && response.status !== 201) return { success: false, saved: 0 };
   const body = isJsonObject(response.data) ? response.data : {};
   const debug = body._debug ?? null;
@@ -136,13 +139,13 @@ function sheetMonths(sheetsBody: unknown): { key: string; label: string }[] {
     .map((key) => ({ key, label: format(months.get(key) ?? new Date(), 'MMM', { locale: fr }) }));
 }
 
-export function getClassStats(api: ApiService, classId: string): Promise<JsonMap> {
-  return api._quiet<JsonMap>('[API] getClassStats failed: ', {}, async () => {
+export function getClassStats(http: HttpClient, classId: string): Promise<JsonMap> {
+  return quiet<JsonMap>('[API] getClassStats failed: ', {}, async () => {
     const [ranking, attendance, pupils, sheets] = await Promise.all([
-      api.http.get('/notes/class-ranking', { query: { classe: classId } }),
-      api.http.get('/attendances', { query: { classe: classId, limit: '500' } }),
-      api.http.get('/students', { query: { classe: classId, limit: '200' } }),
-      api.http.get('/notes/sheets', { query: { classe: classId } }),
+      http.get('/notes/class-ranking', { query: { classe: classId } }),
+      http.get('/attendances', { query: { classe: classId, limit: '500' } }),
+      http.get('/students', { query: { classe: classId, limit: '200' } }),
+      http.get('/notes/sheets', { query: { classe: classId } }),
     ]);
     const entries = listUnder(ranking.data, ['data']).map(ranked);
     const count = entries.length;

@@ -7,6 +7,12 @@ import type { NotificationModel } from '../../../core/models/models';
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import {
+  keepIfEqual,
+  modelsKey,
+  refreshOnce,
+  SignOutGuard,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 
 /** The server operations this view model uses; their writes log their own failures. */
@@ -32,13 +38,6 @@ function idsOrFlagsChanged(
   );
 }
 
-function sameContent(a: readonly NotificationModel[], b: readonly NotificationModel[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((item, index) => JSON.stringify(item.toJson()) === JSON.stringify(b[index].toJson()))
-  );
-}
-
 export class NotificationViewModel extends ChangeNotifier implements HoldsUserData {
   notifications: NotificationModel[] = [];
   isLoading = false;
@@ -47,8 +46,8 @@ export class NotificationViewModel extends ChangeNotifier implements HoldsUserDa
   userId: string | null = null;
 
   private readonly _timer = new PollingTimer();
-  // Bumped at sign-out, so an answer for the previous account is dropped when it arrives.
-  private _session = 0;
+  // An answer for the previous account is dropped when it arrives.
+  private readonly _signOut = new SignOutGuard();
 
   constructor(
     private readonly _api: NotificationApi,
@@ -66,7 +65,7 @@ export class NotificationViewModel extends ChangeNotifier implements HoldsUserDa
   }
 
   async fetchNotifications({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    const session = this._session;
+    const session = this._signOut.ticket();
     if (!silent) {
       this.isLoading = true;
       this.notifyListeners();
@@ -74,16 +73,16 @@ export class NotificationViewModel extends ChangeNotifier implements HoldsUserDa
     try {
       const fetched = await this._api.getNotifications(this.userId);
       const deleted = new Set(await this._deletedIds());
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
       const fresh = fetched.filter((item) => !deleted.has(item.id));
       const changed = idsOrFlagsChanged(fresh, this.notifications);
       // An identical answer keeps the current objects, so nothing downstream sees a change.
-      if (!sameContent(fresh, this.notifications)) this.notifications = fresh;
+      this.notifications = keepIfEqual(this.notifications, fresh, modelsKey);
       if (changed) this.notifyListeners();
     } catch {
       // A failed load keeps the list on screen; polling tries again on the next tick.
     } finally {
-      if (!silent && session === this._session) {
+      if (!silent && this._signOut.isCurrent(session)) {
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -96,13 +95,7 @@ export class NotificationViewModel extends ChangeNotifier implements HoldsUserDa
   }
 
   async refreshSilent(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchNotifications({ silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchNotifications({ silent: true }));
   }
 
   stopPolling(): void {
@@ -165,7 +158,7 @@ export class NotificationViewModel extends ChangeNotifier implements HoldsUserDa
 
   /** Sign-out: the next account never sees this one's notifications. */
   clearUserData(): void {
-    this._session += 1;
+    this._signOut.signOut();
     this.notifications = [];
     this.userId = null;
     this.isLoading = false;

@@ -6,6 +6,7 @@ import { ChatMessageModel, type ChatThreadModel } from '../../../core/models/mod
 import type { JsonMap } from '../../../core/models/json_reader';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import { refreshOnce } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { HttpClientError } from '../../../core/services/http_client';
 import { ChatApiService, type ChatSession } from '../../chat/chat_api_service';
@@ -91,13 +92,7 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   private async _refreshSilent(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchThreads({ silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchThreads({ silent: true }));
   }
 
   // ---- The open conversation ----

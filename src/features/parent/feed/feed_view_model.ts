@@ -7,6 +7,12 @@ import { CommentModel, LikeModel, type PostModel } from '../../../core/models/mo
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import {
+  keepEqualItems,
+  modelKey,
+  refreshOnce,
+  SignOutGuard,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
@@ -22,10 +28,6 @@ export const FEED_ERROR_MS = 2_000;
 const DEFAULT_LIKER = 'Moi';
 const SELF_NAMES = ['moi', 'me'];
 
-function sameJson(a: PostModel, b: PostModel): boolean {
-  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
-}
-
 export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   posts: PostModel[] = [];
   isLoading = false;
@@ -38,8 +40,8 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   // Bookmarks set on this device, by post id, laid over every fetch so that the next poll does
   // not undo them; kept in memory only, never stored or sent.
   private readonly _savedOverrides = new Map<string, boolean>();
-  // Bumped at sign-out, so an answer for the previous account is dropped when it arrives.
-  private _session = 0;
+  // An answer for the previous account is dropped when it arrives.
+  private readonly _signOut = new SignOutGuard();
 
   constructor(
     private readonly _api: FeedApi = ApiService.instance,
@@ -56,7 +58,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     currentUserName,
     silent = false,
   }: { currentUserName?: string | null; silent?: boolean } = {}): Promise<void> {
-    const session = this._session;
+    const session = this._signOut.ticket();
     if (!silent) {
       this.isLoading = true;
       this.error = null;
@@ -66,7 +68,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
       let fetched = await this._api.getPosts();
       if (fetched.length === 0) fetched = MockDataService.getPosts();
       const stored = new Set((await this._preferences.getStringList(LOCAL_LIKED_POSTS_KEY)) ?? []);
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
       const userKey = (currentUserName ?? 'moi').toLowerCase();
       const fresh = fetched.map((post) => {
         const liked =
@@ -82,12 +84,13 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
           isSaved: this._savedOverrides.get(post.id) ?? post.isSaved,
         });
       });
-      this.posts = this._keepUnchanged(fresh);
+      // Unchanged posts keep their objects, so a poll that brings nothing new changes no card.
+      this.posts = keepEqualItems(this.posts, fresh, (post) => post.id, modelKey);
       if (!silent) this.isLoading = false;
       this.notifyListeners();
     } catch {
       // The list on screen stays; the next tick tries again.
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
       if (this.posts.length === 0) this.posts = MockDataService.getPosts();
       if (!silent) {
         this.isLoading = false;
@@ -193,13 +196,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async refreshSilent(userName?: string | null): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchPosts({ currentUserName: userName, silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchPosts({ currentUserName: userName, silent: true }));
   }
 
   stopPolling(): void {
@@ -209,7 +206,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
 
   /** Sign-out: the next account never sees this one's likes and comments. */
   clearUserData(): void {
-    this._session += 1;
+    this._signOut.signOut();
     this.posts = [];
     this._savedOverrides.clear();
     this.isLoading = false;
@@ -243,18 +240,6 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     } catch {
       return false;
     }
-  }
-
-  // Unchanged posts keep their objects, so a poll that brings nothing new changes no card.
-  private _keepUnchanged(fresh: PostModel[]): PostModel[] {
-    const byId = new Map(this.posts.map((post) => [post.id, post]));
-    const merged = fresh.map((post) => {
-      const old = byId.get(post.id);
-      return old !== undefined && sameJson(old, post) ? old : post;
-    });
-    const same =
-      merged.length === this.posts.length && merged.every((post, at) => post === this.posts[at]);
-    return same ? this.posts : merged;
   }
 
   // Milliseconds since the epoch, moved on by one when two comments come in the same one.

@@ -10,6 +10,7 @@ import {
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import { refreshOnce, SignOutGuard } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
@@ -75,8 +76,8 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   pointLabels = new Map<string, Record<SemesterKey, Map<number, string>>>();
 
   private readonly _timer = new PollingTimer();
-  // Bumped at sign-out, so an answer for the previous account changes nothing.
-  private _session = 0;
+  // An answer for the previous account changes nothing.
+  private readonly _signOut = new SignOutGuard();
 
   constructor(
     private readonly _api: SuiviApi = ApiService.instance,
@@ -90,10 +91,10 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async fetchSuiviData(studentId: string, { silent = false } = {}): Promise<void> {
-    const session = this._session;
+    const session = this._signOut.ticket();
     this.currentStudentId = studentId;
     await this._loadForcedJustifiedKeys(studentId);
-    if (session !== this._session) return;
+    if (!this._signOut.isCurrent(session)) return;
     if (!silent) {
       this.isLoading = true;
       this.error = null;
@@ -106,7 +107,7 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
         this._api.getAbsences(studentId),
         this._api.getTimetable().catch(() => [] as TimetableSessionModel[]),
       ]);
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
       this.grades = grades.length > 0 ? grades : MockDataService.getGrades();
       this.schedule = schedule.length > 0 ? schedule : MockDataService.getTimetable();
       const merged = mergeAttendance(this.attendance, absences, this.forcedJustified);
@@ -117,10 +118,10 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
       this._processEvolutionDataFromGrades();
     } catch (failure) {
       debugLog('Error fetching suivi data: ' + errorText(failure));
-      if (!silent && session === this._session)
+      if (!silent && this._signOut.isCurrent(session))
         this.error = this._api.getLocalizedErrorMessage(failure);
     } finally {
-      if (session === this._session) {
+      if (this._signOut.isCurrent(session)) {
         if (!silent) this.isLoading = false;
         this.notifyListeners();
       }
@@ -153,13 +154,7 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async refreshSilent(studentId: string): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchSuiviData(studentId, { silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchSuiviData(studentId, { silent: true }));
   }
 
   // ---- Grades ----
@@ -344,7 +339,7 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   clearUserData(): void {
-    this._session += 1;
+    this._signOut.signOut();
     this.stopPolling();
     this.grades = [];
     this.attendance.length = 0;

@@ -5,6 +5,12 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import type { GradeModel, StudentModel } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import {
+  keepIfEqual,
+  modelsKey,
+  refreshOnce,
+  SignOutGuard,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
@@ -63,10 +69,6 @@ export function subjectAveragesOf(
   }));
 }
 
-function sameJson(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 async function orEmpty<T>(request: () => Promise<T[]>): Promise<T[]> {
   try {
     return await request();
@@ -85,8 +87,8 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
 
   private _averagesSemester: string | null = null;
   private readonly _timer = new PollingTimer();
-  // Bumped at sign-out, so an answer for the previous account is dropped when it arrives.
-  private _session = 0;
+  // An answer for the previous account is dropped when it arrives.
+  private readonly _signOut = new SignOutGuard();
 
   constructor(
     private readonly _api: DashboardApi = ApiService.instance,
@@ -116,40 +118,33 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
   }
 
   async refreshData(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    const session = this._session;
-    try {
+    await refreshOnce(this, async () => {
+      const session = this._signOut.ticket();
       await this.fetchChildren();
       // A refresh of the previous account stops here.
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
       await Promise.all([
         this.fetchTodayAgenda(),
         this.fetchSubjectAverages({ semester: this._averagesSemester }),
       ]);
-    } finally {
-      this.isRefreshing = false;
-    }
+    });
   }
 
   async fetchChildren(): Promise<void> {
-    const session = this._session;
+    const session = this._signOut.ticket();
     let children: StudentModel[];
     try {
       children = await this._api.getChildren();
     } catch {
       children = [];
     }
-    if (session !== this._session) return;
+    if (!this._signOut.isCurrent(session)) return;
     if (children.length === 0) children = MockDataService.getChildren();
-    const same =
-      children.length === this.children.length &&
-      children.every((child, at) => sameJson(child.toJson(), this.children[at].toJson()));
-    if (!same) this.children = children;
+    this.children = keepIfEqual(this.children, children, modelsKey);
   }
 
   async fetchTodayAgenda(): Promise<void> {
-    const session = this._session;
+    const session = this._signOut.ticket();
     try {
       const now = this._now();
       const studentId = this._studentId();
@@ -163,12 +158,12 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
         orEmpty(() => api.getExams()),
         orEmpty(() => api.getPosts()),
       ]);
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
       const agenda = buildTodayAgenda(
         { sessions, grades, absences, homework, events, exams, posts },
         now,
       );
-      if (!sameJson(agenda, this.todayAgenda)) this.todayAgenda = agenda;
+      this.todayAgenda = keepIfEqual(this.todayAgenda, agenda);
       this.notifyListeners();
     } catch (failure) {
       debugLog(`Error fetching today agenda: ${errorText(failure)}`);
@@ -179,17 +174,17 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
     semester = null,
   }: { semester?: string | null } = {}): Promise<void> {
     this._averagesSemester = semester;
-    const session = this._session;
+    const session = this._signOut.ticket();
     try {
       let grades = this.cachedGrades;
       if (grades === null) {
         const fetched = await this._api.getGrades(this._studentId());
-        if (session !== this._session) return;
+        if (!this._signOut.isCurrent(session)) return;
         grades = fetched.length > 0 ? fetched : MockDataService.getGrades();
         this.cachedGrades = grades;
       }
       const averages = subjectAveragesOf(grades, semester);
-      if (!sameJson(averages, this.subjectAverages)) this.subjectAverages = averages;
+      this.subjectAverages = keepIfEqual(this.subjectAverages, averages);
       this.notifyListeners();
     } catch {
       // The chart keeps what it shows.
@@ -208,7 +203,7 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
 
   /** Sign-out: the next account fetches its own children and grades. */
   clearUserData(): void {
-    this._session += 1;
+    this._signOut.signOut();
     this.children = [];
     this.todayAgenda = [];
     this.subjectAverages = [];

@@ -6,6 +6,12 @@ import type { EventModel } from '../../../core/models/models';
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import {
+  keepEqualItems,
+  modelKey,
+  refreshOnce,
+  SignOutGuard,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 
@@ -24,10 +30,6 @@ export function participationOf(answer: string): ParticipationStatus {
   return GOING_ANSWERS.includes(answer.toLowerCase()) ? 'going' : 'not_going';
 }
 
-function sameJson(a: EventModel, b: EventModel): boolean {
-  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
-}
-
 export class EventViewModel extends ChangeNotifier implements HoldsUserData {
   events: EventModel[] = [];
   /** Answers given on this device, by event id. */
@@ -35,8 +37,8 @@ export class EventViewModel extends ChangeNotifier implements HoldsUserData {
   isRefreshing = false;
 
   private readonly _timer = new PollingTimer();
-  // Bumped at sign-out, so an answer for the previous account is dropped when it arrives.
-  private _session = 0;
+  // An answer for the previous account is dropped when it arrives.
+  private readonly _signOut = new SignOutGuard();
 
   constructor(
     private readonly _api: EventApi = ApiService.instance,
@@ -56,11 +58,11 @@ export class EventViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async fetchEvents({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    const session = this._session;
+    const session = this._signOut.ticket();
     if (!silent) this.notifyListeners();
     try {
       const fetched = await this._api.getEvents();
-      if (session !== this._session) return;
+      if (!this._signOut.isCurrent(session)) return;
       // The server's answer wins over the stored one, which wins over the previous list's.
       const fallback = new Map<string, string | undefined>();
       for (const event of this.events) fallback.set(event.id, event.participationStatus);
@@ -71,11 +73,12 @@ export class EventViewModel extends ChangeNotifier implements HoldsUserData {
         const status = fallback.get(event.id);
         return status !== undefined ? event.copyWith({ participationStatus: status }) : event;
       });
-      this.events = this._keepUnchanged(fresh);
+      // Unchanged events keep their objects, so a poll that brings nothing new changes no card.
+      this.events = keepEqualItems(this.events, fresh, (event) => event.id, modelKey);
     } catch (failure) {
       debugLog(`Error fetching events: ${errorText(failure)}`);
     }
-    if (!silent && session === this._session) this.notifyListeners();
+    if (!silent && this._signOut.isCurrent(session)) this.notifyListeners();
   }
 
   /** Sends the answer; true when the server accepted it. */
@@ -112,13 +115,7 @@ export class EventViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async refreshSilent(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchEvents({ silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchEvents({ silent: true }));
   }
 
   stopPolling(): void {
@@ -128,7 +125,7 @@ export class EventViewModel extends ChangeNotifier implements HoldsUserData {
 
   /** Sign-out: the next account never sees this one's events. */
   clearUserData(): void {
-    this._session += 1;
+    this._signOut.signOut();
     this.events = [];
     this.participationStatuses = new Map();
     this.notifyListeners();
@@ -157,18 +154,5 @@ export class EventViewModel extends ChangeNotifier implements HoldsUserData {
     } catch (failure) {
       debugLog(`Error loading cached participation statuses: ${errorText(failure)}`);
     }
-  }
-
-  // Unchanged events keep their objects, so a poll that brings nothing new changes no card.
-  private _keepUnchanged(fresh: EventModel[]): EventModel[] {
-    const byId = new Map(this.events.map((event) => [event.id, event]));
-    const merged = fresh.map((event) => {
-      const old = byId.get(event.id);
-      return old !== undefined && sameJson(old, event) ? old : event;
-    });
-    const same =
-      merged.length === this.events.length &&
-      merged.every((event, at) => event === this.events[at]);
-    return same ? this.events : merged;
   }
 }

@@ -7,6 +7,7 @@ import { HomeworkModel, HomeworkStatus } from '../../../core/models/models';
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import { keepIfEqual, modelsKey, refreshOnce } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { MockDataService } from '../../../core/services/mock_data_service';
 
@@ -33,9 +34,6 @@ function byStartDate(a: HomeworkModel, b: HomeworkModel): number {
   }
   return a.startDate < b.startDate ? 1 : a.startDate > b.startDate ? -1 : 0;
 }
-
-const listKey = (items: readonly HomeworkModel[]) =>
-  JSON.stringify(items.map((item) => item.toJson()));
 
 export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
   assignments: HomeworkModel[] = [];
@@ -104,7 +102,7 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
         )
         .sort(byStartDate);
       // An unchanged answer keeps the current objects, so the page has nothing to redraw.
-      if (listKey(list) !== listKey(this.assignments)) this.assignments = list;
+      this.assignments = keepIfEqual(this.assignments, list, modelsKey);
     } catch (failure) {
       if (!silent) this.error = this._api.getLocalizedErrorMessage(failure);
     } finally {
@@ -160,13 +158,7 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async refreshSilent(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchHomework({ silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchHomework({ silent: true }));
   }
 
   stopPolling(): void {

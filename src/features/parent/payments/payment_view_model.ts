@@ -13,6 +13,7 @@ import { fileOpenerPort, type FileOpenerPort } from '../../../core/platform/file
 import { filesPort, type FilesPort } from '../../../core/platform/files_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import { keepIfEqual, refreshOnce } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { PdfReceiptService } from './pdf_receipt_service';
 import { calendarMonthName, monthNumberOf, SCHOOL_MONTHS, schoolMonthIndex } from './school_months';
@@ -129,7 +130,7 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
       const payments = await this._api.getPayments();
       const groups = this._buildGroups(payments);
       // An unchanged answer keeps the current objects, so the page has nothing to redraw.
-      if (groupsKey(groups) !== groupsKey(this.monthGroups)) this.monthGroups = groups;
+      this.monthGroups = keepIfEqual(this.monthGroups, groups, groupsKey);
     } catch (failure) {
       if (!silent) this.error = this._api.getLocalizedErrorMessage(failure);
     } finally {
@@ -144,13 +145,7 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   async refreshSilent(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchPayments({ silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchPayments({ silent: true }));
   }
 
   stopPolling(): void {

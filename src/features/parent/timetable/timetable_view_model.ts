@@ -4,6 +4,7 @@ import { debugLog } from '../../../core/debug_log';
 import type { TimetableSessionModel } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import { keepIfEqual, refreshOnce } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { MockDataService } from '../../../core/services/mock_data_service';
 
@@ -12,8 +13,6 @@ export interface TimetableApi {
 }
 
 const POLL_MS = 1_000;
-
-const sessionsKey = (sessions: readonly TimetableSessionModel[]) => JSON.stringify(sessions);
 
 export class TimetableViewModel extends ChangeNotifier implements HoldsUserData {
   sessions: TimetableSessionModel[] = [];
@@ -43,7 +42,7 @@ export class TimetableViewModel extends ChangeNotifier implements HoldsUserData 
       sessions = MockDataService.getTimetable();
     }
     // An unchanged week keeps the current objects, so the page has nothing to redraw.
-    if (sessionsKey(sessions) !== sessionsKey(this.sessions)) this.sessions = sessions;
+    this.sessions = keepIfEqual(this.sessions, sessions);
     if (!silent) this.isLoading = false;
     this.notifyListeners();
   }
@@ -54,13 +53,7 @@ export class TimetableViewModel extends ChangeNotifier implements HoldsUserData 
   }
 
   async refreshSilent(): Promise<void> {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    try {
-      await this.fetchTimetable({ silent: true });
-    } finally {
-      this.isRefreshing = false;
-    }
+    await refreshOnce(this, () => this.fetchTimetable({ silent: true }));
   }
 
   stopPolling(): void {
