@@ -87,7 +87,9 @@ test('a blank title is asked for, and a refused exam keeps the form for another 
     .selectOption({ label: 'rattrapage' });
   await setFault(page, { method: 'POST', path: '/exams', status: 500, times: 1 });
   await form.getByRole('button', { name: 'VALIDER' }).click();
-  await expect(page.getByRole('alert').last()).toContainText('status 500');
+  await expect(page.getByRole('alert').last()).toHaveText(
+    'Erreur interne du serveur. Réessayez plus tard.',
+  );
   await expect(form.getByLabel('Titre du devoir')).toHaveValue('Rattrapage');
   await expect(form.getByRole('combobox', { name: 'Type d’évaluation' })).toHaveValue('3');
 
@@ -99,7 +101,9 @@ test('a failed load of the classes shows its error and no form', async ({ page }
   await signInTeacher(page);
   await setFault(page, { method: 'GET', path: '/teachers/my-classes', status: 500 });
   await openExamFormBare(page);
-  await expect(top(page).getByText(/status 500/)).toBeVisible();
+  await expect(
+    top(page).getByText('Erreur interne du serveur. Réessayez plus tard.'),
+  ).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'VALIDER' })).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Retour' }).click();
 });

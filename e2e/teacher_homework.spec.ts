@@ -108,7 +108,9 @@ test('a refused publication shows its error and keeps the form filled, the docum
 
   await setFault(page, { method: 'POST', path: '/assignments', status: 500, times: 1 });
   await top(page).getByRole('button', { name: 'Publier' }).click();
-  await expect(page.getByRole('alert')).toContainText('with status 500');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Erreur interne du serveur. Réessayez plus tard.',
+  );
   await expect(top(page).getByLabel('Titre du devoir')).toHaveValue('Révisions');
 
   await top(page).getByRole('button', { name: 'Publier' }).click();
@@ -131,7 +133,7 @@ test('a failed load of the classes leaves an empty form that publishes nothing',
     times: 1,
   });
   await top(page).getByRole('button', { name: 'Nouveau devoir' }).click();
-  await expect(top(page).getByText(/with status 403/)).toBeVisible();
+  await expect(top(page).getByText('Accès refusé')).toBeVisible();
   await expect(top(page).getByLabel('Classe')).toBeDisabled();
   await expect(top(page).getByLabel('Classe')).toContainText('Aucun cours aujourd’hui');
   await top(page).getByLabel('Titre du devoir').fill('Sans classe');

@@ -9,6 +9,7 @@ import {
   isSupportedLanguage,
   type TranslationLoader,
 } from './app_localizations';
+import { setShownTexts } from './shown_texts';
 
 export class LocalizationsStore extends ChangeNotifier {
   private readonly _tables = new Map<string, AppLocalizations>();
@@ -58,6 +59,7 @@ export class LocalizationsStore extends ChangeNotifier {
   private _show(table: AppLocalizations): void {
     if (this._current === table) return;
     this._current = table;
+    setShownTexts(table);
     this.notifyListeners();
   }
 }

@@ -29,9 +29,9 @@ describe('signInFailureDisplay', () => {
       { kind: 'message', message: CONNECTION_MESSAGE },
     ],
     [
-      'a 500 answer, with its text',
+      'a 500 answer, by its key, never the client text',
       http('badResponse', 'The server answered POST /auth/login with status 500', 500),
-      { kind: 'message', message: 'The server answered POST /auth/login with status 500' },
+      { kind: 'message', message: 'internal_server_error' },
     ],
     [
       'a 500 answer whose address holds 401',
@@ -40,15 +40,22 @@ describe('signInFailureDisplay', () => {
         'The server answered POST http://h:4401/api/auth/login with status 500',
         500,
       ),
-      {
-        kind: 'message',
-        message: 'The server answered POST http://h:4401/api/auth/login with status 500',
-      },
+      { kind: 'message', message: 'internal_server_error' },
     ],
     [
-      'a receive time-out, by its text',
+      'a 500 answer with the server message',
+      new HttpClientError({
+        kind: 'badResponse',
+        message: 'x',
+        status: 500,
+        data: { message: 'Serveur en panne' },
+      }),
+      { kind: 'message', message: 'Serveur en panne' },
+    ],
+    [
+      'a receive time-out, by its key',
       http('receiveTimeout', 'Receiving the answer took too long'),
-      { kind: 'message', message: 'Receiving the answer took too long' },
+      { kind: 'message', message: 'something_went_wrong' },
     ],
     [
       'a missing user in the answer',

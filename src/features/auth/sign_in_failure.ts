@@ -1,7 +1,9 @@
 // What the sign-in screen shows for a failed sign-in: the inline "wrong credentials" box, or a
 // message in a snack bar. An HTTP failure is judged by its status and kind (its text may name an
-// address holding any digits); only other failures are judged by searching their text.
+// address holding any digits) and otherwise told in the user's words; only other failures are
+// judged by searching their text.
 import { errorText } from '../../core/debug_log';
+import { failureText } from '../../core/localization/failure_text';
 import { HttpClientError } from '../../core/services/http_client_error';
 
 export const SERVICE_UNAVAILABLE_MESSAGE = "Service d'authentification indisponible (404)";
@@ -17,7 +19,7 @@ export function signInFailureDisplay(failure: unknown): SignInFailureDisplay {
     if (failure.kind === 'connectionError' || failure.kind === 'connectTimeout') {
       return { kind: 'message', message: CONNECTION_MESSAGE };
     }
-    return { kind: 'message', message: failure.message };
+    return { kind: 'message', message: failureText(failure) };
   }
   const text = errorText(failure);
   if (text.includes('401')) return { kind: 'invalidCredentials' };

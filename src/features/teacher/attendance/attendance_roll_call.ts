@@ -3,7 +3,7 @@
 // the page creates it, renders on each change, and closes it when it unmounts, after which no
 // answer that arrives changes anything.
 import { debugLog, errorText } from '../../../core/debug_log';
-import { failureText } from '../../../core/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 import { formatLocalDate } from '../../../core/models/iso_date';
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';

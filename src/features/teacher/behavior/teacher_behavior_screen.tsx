@@ -15,7 +15,7 @@ import { showSnackBar } from '../../../core/ui/snack_bar';
 import { BehaviorForm } from './behavior_form';
 import { BehaviorHistoryScreen } from './behavior_history_screen';
 import { canValidate, confirmationText, INTENSITY } from './behavior_evaluation';
-import { failureText } from '../shared/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
 import './behavior_screens.css';
 

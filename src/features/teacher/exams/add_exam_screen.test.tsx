@@ -139,7 +139,12 @@ describe('AddExamScreen', () => {
     ['a refused write', new Error('Failed to add exam'), 'Exception: Failed to add exam'],
     [
       'a failed request',
-      new HttpClientError({ kind: 'badResponse', status: 403, message: 'Refusé' }),
+      new HttpClientError({
+        kind: 'badResponse',
+        status: 403,
+        message: 'x',
+        data: { message: 'Refusé' },
+      }),
       'Refusé',
     ],
   ])('shows the text of %s and keeps the form filled', async (_, failure, text) => {

@@ -24,7 +24,7 @@ import {
   parseTimeOfDay,
   type TimeOfDay,
 } from './exam_form';
-import { failureText } from '../shared/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 
 const SNACK_BAR_MS = 4_000;
 

@@ -13,7 +13,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
-import { failureText } from '../shared/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 import { GradeEntryForm } from './grade_entry_form';
 import { buildSheetBody, currentComponents, resolveComponents, subjectName } from './grade_sheet';
 import { showGradeTableDialog } from './grade_table_dialog';

@@ -44,7 +44,12 @@ describe('GradeTableDialog', () => {
   });
 
   it('keeps the typed grades and shows the error when the save is refused', async () => {
-    const refused = new HttpClientError({ kind: 'badResponse', message: 'Refused', status: 400 });
+    const refused = new HttpClientError({
+      kind: 'badResponse',
+      message: 'x',
+      status: 400,
+      data: { message: 'Refused' },
+    });
     const save = vi.fn().mockRejectedValue(refused);
     const dialog = open(save);
     fireEvent.change(cell('Salma', 'Histoire'), { target: { value: '9.5' } });

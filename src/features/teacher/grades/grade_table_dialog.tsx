@@ -9,7 +9,7 @@ import type { JsonMap } from '../../../core/models/json_reader';
 import type { StudentModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { failureText } from '../shared/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 import { saveConfirmation } from './grade_save';
 import { filterGradeInput, rowAverage } from './grade_sheet';
 

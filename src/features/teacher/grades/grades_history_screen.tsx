@@ -12,7 +12,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
-import { failureText } from '../shared/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 import { prepareSheet, statusColor } from './grade_sheet_history';
 import { GradesDetailScreen } from './grades_detail_screen';
 import './grade_entry_screen.css';

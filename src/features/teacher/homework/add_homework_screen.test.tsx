@@ -244,7 +244,12 @@ describe('AddHomeworkScreen', () => {
   it.each([
     [new Error('Failed to add homework'), 'Exception: Failed to add homework'],
     [
-      new HttpClientError({ kind: 'badResponse', status: 500, message: 'Server said no' }),
+      new HttpClientError({
+        kind: 'badResponse',
+        status: 500,
+        message: 'x',
+        data: { message: 'Server said no' },
+      }),
       'Server said no',
     ],
   ])('keeps the form filled after a refused publication (%s)', async (failure, text) => {

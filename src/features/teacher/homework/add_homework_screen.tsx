@@ -15,7 +15,7 @@ import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
-import { failureText } from '../shared/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 import {
   attachmentName,
   deadlineBounds,

@@ -10,7 +10,7 @@ import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { failureText } from '../shared/failure_text';
+import { failureText } from '../../../core/localization/failure_text';
 import { exportReportCsv, exportReportPdf } from './report_export';
 import { showExportSheet } from './report_export_sheet';
 import { reportValues } from './report_values';
