@@ -38,6 +38,9 @@ test('a like the server refuses is taken back', async ({ page }) => {
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(card.getByRole('button', { name: /mentions J’aime/ })).toHaveCount(0);
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Impossible d’enregistrer la mention J’aime' }),
+  ).toBeVisible();
   await page.request.delete('/__test/faults');
   await page.reload();
   await openNews(page);
@@ -79,6 +82,10 @@ test('a refused comment disappears again', async ({ page }) => {
   await expect(sheet.getByText('Un commentaire refusé')).toBeVisible();
   await expect(sheet.getByText('Un commentaire refusé')).toHaveCount(0);
   await expect(sheet).toContainText('Soyez le premier à commenter');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Impossible d’ajouter le commentaire' }),
+  ).toBeVisible();
+  await expect(page.getByText('Commentaire ajouté')).toHaveCount(0);
 });
 
 test('the search matches the start of the author or text, and the saved filter', async ({

@@ -47,9 +47,17 @@ export function FeedScreen() {
       const current = appState.user;
       viewModel
         .toggleLike(post, current?.avatarUrl ?? null, current?.name ?? null)
+        .then((accepted) => {
+          if (!accepted && mounted.current)
+            void showSnackBar({
+              message: translate('failed_to_like'),
+              tone: 'error',
+              durationMs: SNACK_MS,
+            });
+        })
         .catch(logFailure('Liking'));
     },
-    [viewModel, appState],
+    [viewModel, appState, translate],
   );
   const onSave = useCallback((post: PostModel) => viewModel.toggleSave(post), [viewModel]);
   const onOpenLikes = useCallback(
@@ -60,13 +68,22 @@ export function FeedScreen() {
     (post: PostModel) =>
       showCommentsSheet(post, translate, (postId, text) => {
         const author = appState.user?.name ?? NO_USER_AUTHOR;
-        viewModel.addComment(postId, author, text).catch(logFailure('Commenting'));
-        if (!mounted.current) return;
-        void showSnackBar({
-          message: translate('comment_added'),
-          icon: chatbubbleOutline,
-          durationMs: SNACK_MS,
-        });
+        // The confirmation waits for the server: a refused comment is told, not confirmed.
+        viewModel
+          .addComment(postId, author, text)
+          .then((accepted) => {
+            if (!mounted.current) return;
+            void showSnackBar(
+              accepted
+                ? {
+                    message: translate('comment_added'),
+                    icon: chatbubbleOutline,
+                    durationMs: SNACK_MS,
+                  }
+                : { message: translate('failed_to_comment'), tone: 'error', durationMs: SNACK_MS },
+            );
+          })
+          .catch(logFailure('Commenting'));
       }),
     [viewModel, appState, translate],
   );

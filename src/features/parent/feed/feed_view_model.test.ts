@@ -203,11 +203,11 @@ describe('fetchPosts', () => {
 });
 
 describe('toggleLike', () => {
-  it('counts the likers list, stores the id, and sends the like', async () => {
+  it('moves the count by one from the count shown, stores the id, and sends the like', async () => {
     api.answer = [post('p1', { likes: 12 })];
     await vm.fetchPosts();
-    await vm.toggleLike(first(), 'a.png', 'Amal');
-    expect([first().isLiked, first().likes]).toEqual([true, 1]);
+    expect(await vm.toggleLike(first(), 'a.png', 'Amal')).toBe(true);
+    expect([first().isLiked, first().likes]).toEqual([true, 13]);
     expect(first().likedBy).toEqual([new LikeModel({ userName: 'Amal', userAvatar: 'a.png' })]);
     expect(storedLikes()).toEqual(['p1']);
     expect(api.likes).toEqual(['p1']);
@@ -226,8 +226,37 @@ describe('toggleLike', () => {
     ];
     await vm.toggleLike(first(), null, 'moi');
     expect(first().likedBy.map((l) => l.userName)).toEqual(['Karim']);
-    expect([first().isLiked, first().likes]).toEqual([false, 1]);
+    // Two entries of the name left the list: the count follows the change in the list.
+    expect([first().isLiked, first().likes]).toEqual([false, 0]);
     expect(storedLikes()).toEqual([]);
+  });
+
+  it.each([
+    ['likes', post('p1', { likes: 3, likedBy: [new LikeModel({ userName: 'Karim' })] }), 4],
+    [
+      'unlikes',
+      post('p1', { likes: 3, isLiked: true, likedBy: [new LikeModel({ userName: 'Amal' })] }),
+      2,
+    ],
+  ])(
+    'moves a count of 3 by one when the user %s with a partial likers list',
+    async (_how, given, count) => {
+      api.answer = [given];
+      await vm.fetchPosts();
+      await vm.toggleLike(first(), null, 'Amal');
+      expect(first().likes).toBe(count);
+    },
+  );
+
+  it('sends nothing for a sample post and takes the like back', async () => {
+    api.answer = [];
+    await vm.fetchPosts();
+    const before = first();
+    expect(await vm.toggleLike(before, null, 'Amal')).toBe(false);
+    expect(await vm.addComment(before.id, 'Amal', 'Merci')).toBe(false);
+    expect(api.likes).toEqual([]);
+    expect(api.commentAnswers).toHaveLength(0);
+    expect(first().toJson()).toEqual(before.toJson());
   });
 
   it.each([

@@ -37,6 +37,8 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   private readonly _timer = new PollingTimer();
   private _errorTimer: ReturnType<typeof setTimeout> | null = null;
   private _lastTempStamp = 0;
+  // Whether `posts` holds the built-in samples, which are never sent to the school.
+  private _showingSamples = false;
   // Bookmarks set on this device, by post id, laid over every fetch so that the next poll does
   // not undo them; kept in memory only, never stored or sent.
   private readonly _savedOverrides = new Map<string, boolean>();
@@ -66,9 +68,11 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     }
     try {
       let fetched = await this._api.getPosts();
-      if (fetched.length === 0) fetched = MockDataService.getPosts();
+      const samples = fetched.length === 0;
+      if (samples) fetched = MockDataService.getPosts();
       const stored = new Set((await this._preferences.getStringList(LOCAL_LIKED_POSTS_KEY)) ?? []);
       if (!this._signOut.isCurrent(session)) return;
+      this._showingSamples = samples;
       const userKey = (currentUserName ?? 'moi').toLowerCase();
       const fresh = fetched.map((post) => {
         const liked =
@@ -91,7 +95,10 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     } catch {
       // The list on screen stays; the next tick tries again.
       if (!this._signOut.isCurrent(session)) return;
-      if (this.posts.length === 0) this.posts = MockDataService.getPosts();
+      if (this.posts.length === 0) {
+        this.posts = MockDataService.getPosts();
+        this._showingSamples = true;
+      }
       if (!silent) {
         this.isLoading = false;
         this.error = null;
@@ -100,13 +107,14 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     }
   }
 
+  /** Likes or unlikes at once, then asks the server; true when the server accepted it. */
   async toggleLike(
     post: PostModel,
     userAvatar?: string | null,
     userName?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const index = this.posts.findIndex((item) => item.id === post.id);
-    if (index < 0) return;
+    if (index < 0) return false;
     const before = this.posts[index];
     const liking = !before.isLiked;
     const liker = userName ?? DEFAULT_LIKER;
@@ -118,30 +126,34 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     } else if (!liking) {
       likedBy = likedBy.filter((like) => !isLiker(like));
     }
-    this._replace(before.id, (current) =>
-      current.copyWith({ isLiked: liking, likedBy, likes: likedBy.length }),
-    );
+    // The count moves from the one shown by the change in the likers list, so a partial
+    // list from the server never pulls the count down to its length.
+    const likes = Math.max(0, before.likes + likedBy.length - before.likedBy.length);
+    this._replace(before.id, (current) => current.copyWith({ isLiked: liking, likedBy, likes }));
     this.notifyListeners();
 
     const storedChange = await this._changeStoredLike(before.id, liking);
     let accepted = false;
     try {
-      accepted = await this._api.likePost(before.id);
+      // A sample post is not the school's: nothing is sent for it.
+      accepted = !this._showingSamples && (await this._api.likePost(before.id));
     } catch {
       accepted = false;
     }
-    if (accepted) return;
+    if (accepted) return true;
     // The server refused: the post and the stored ids go back to what they were.
     if (storedChange) await this._changeStoredLike(before.id, !liking);
     this._replace(before.id, (current) =>
       current.copyWith({ isLiked: before.isLiked, likedBy: before.likedBy, likes: before.likes }),
     );
     this._showError('failed_to_like');
+    return false;
   }
 
-  async addComment(postId: string, authorName: string, text: string): Promise<void> {
+  /** Shows the comment at once, then sends it; true when the server accepted it. */
+  async addComment(postId: string, authorName: string, text: string): Promise<boolean> {
     const index = this.posts.findIndex((item) => item.id === postId);
-    if (index < 0) return;
+    if (index < 0) return false;
     const tempId = `temp_${this._tempStamp()}`;
     const temporary = new CommentModel({
       id: tempId,
@@ -161,6 +173,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     this.notifyListeners();
 
     try {
+      if (this._showingSamples) throw new Error('A sample post takes no comment');
       const saved = await this._api.addComment(postId, text);
       const confirmed = new CommentModel({
         id: saved.id,
@@ -176,9 +189,11 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
         }),
       );
       if (changed) this.notifyListeners();
+      return true;
     } catch {
       this._replace(postId, () => before);
       this._showError('failed_to_comment');
+      return false;
     }
   }
 
@@ -208,6 +223,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
   clearUserData(): void {
     this._signOut.signOut();
     this.posts = [];
+    this._showingSamples = false;
     this._savedOverrides.clear();
     this.isLoading = false;
     this._clearError();

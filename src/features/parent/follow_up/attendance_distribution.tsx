@@ -5,6 +5,7 @@ import { alarmOutline, checkmarkCircle, closeCircle, shieldCheckmark } from 'ion
 import type { SuiviViewModel } from './suivi_view_model';
 import { STATUS_COLORS } from './attendance_colors';
 import { CountUpText } from './count_up_text';
+import { wholePercent } from './suivi_attendance';
 import { PALETTE } from './suivi_subject_style';
 
 export function rateWord(rate: number): [string, string] {
@@ -23,9 +24,9 @@ export function distributionShares(vm: {
   const n = vm.attendance.length;
   if (n === 0) return { absent: 0, late: 0, present: 100 };
   return {
-    absent: ((vm.unjustifiedAbsences + vm.justifiedAbsences) / n) * 100,
-    late: (vm.delays / n) * 100,
-    present: (vm.presentDays / n) * 100,
+    absent: wholePercent(vm.unjustifiedAbsences + vm.justifiedAbsences, n),
+    late: wholePercent(vm.delays, n),
+    present: wholePercent(vm.presentDays, n),
   };
 }
 

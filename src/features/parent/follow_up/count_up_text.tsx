@@ -15,7 +15,8 @@ export function CountUpText(props: { value: number; suffix: string; className?: 
     let frame = 0;
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / RUN_MS);
-      const current = from + (value - from) * t;
+      // The last frame lands on the value itself, not on a float close to it.
+      const current = t >= 1 ? value : from + (value - from) * t;
       shownRef.current = current;
       setShown(current);
       if (t < 1) frame = requestAnimationFrame(step);

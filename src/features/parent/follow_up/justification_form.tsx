@@ -17,6 +17,7 @@ import { fileOpenerPort } from '../../../core/platform/file_opener_port';
 import { filePickerPort, type PickedDocument } from '../../../core/platform/file_picker_port';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import type { SuiviViewModel } from './suivi_view_model';
+import { justificationTarget } from './suivi_attendance';
 import { fileMarkOf, MOTIF_CATEGORIES, splitMotif } from './justification_motif';
 
 const EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
@@ -86,7 +87,7 @@ export function JustificationForm(props: {
     let accepted: boolean;
     try {
       accepted = await props.viewModel.submitJustification(
-        record.id,
+        justificationTarget(record),
         pickedFile?.bytes ?? null,
         pickedFile !== null && pickedFile.name !== '' ? pickedFile.name : 'document',
         pickedFile?.path ?? null,

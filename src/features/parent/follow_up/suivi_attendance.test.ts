@@ -7,6 +7,7 @@ import {
   attendanceKey,
   mergeAttendance,
   scheduleForAttendance,
+  wholePercent,
 } from './suivi_attendance';
 
 type Fields = ConstructorParameters<typeof AttendanceRecord>[0];
@@ -57,6 +58,31 @@ describe('attendance figures', () => {
       unjustifiedAbsences: 1,
       attendanceRate: 70,
     });
+  });
+
+  it.each([
+    [29, 50, 58],
+    [29, 100, 29],
+    [1, 3, 33],
+    [2, 3, 66],
+  ])('shows %d present of %d as a rate of %d', (present, total, rate) => {
+    const list = Array.from({ length: total }, (_, i) =>
+      record({ status: i < present ? 'present' : 'absent' }),
+    );
+    expect(attendanceFigures(list).attendanceRate).toBe(rate);
+  });
+
+  it('gives the whole part of k × 100 / n for every k of every n up to 200', () => {
+    const wrong: string[] = [];
+    for (let n = 1; n <= 200; n += 1) {
+      for (let k = 0; k <= n; k += 1) {
+        const p = wholePercent(k, n);
+        // p is the largest whole number with p × n ≤ k × 100.
+        if (!(Number.isInteger(p) && p * n <= k * 100 && (p + 1) * n > k * 100))
+          wrong.push(`${k}/${n}=${p}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -10,8 +10,17 @@ export interface AttendanceFigures {
   delays: number;
   justifiedAbsences: number;
   unjustifiedAbsences: number;
-  /** Percent; 100 without records. */
+  /** Whole per cent; 100 without records. */
   attendanceRate: number;
+}
+
+/**
+ * The whole per cent of `count` out of `total`, cut down: the integer quotient of count × 100 by
+ * total, so 29 of 50 is 58 (a floating 29 / 50 × 100 is 57.999…). 0 when total is 0.
+ */
+export function wholePercent(count: number, total: number): number {
+  if (total <= 0) return 0;
+  return Math.floor((count * 100) / total);
 }
 
 export function attendanceFigures(records: readonly AttendanceRecord[]): AttendanceFigures {
@@ -26,7 +35,7 @@ export function attendanceFigures(records: readonly AttendanceRecord[]): Attenda
     if (justified) justifiedAbsences += 1;
     if (record.status === 'absent' && !justified) unjustifiedAbsences += 1;
   }
-  const attendanceRate = records.length === 0 ? 100 : (presentDays / records.length) * 100;
+  const attendanceRate = records.length === 0 ? 100 : wholePercent(presentDays, records.length);
   return { presentDays, delays, justifiedAbsences, unjustifiedAbsences, attendanceRate };
 }
 
@@ -105,6 +114,16 @@ export function attendanceKey(record: AttendanceRecord): string {
   return `content|${dayPart(record.date)}|${subject}|${time}`;
 }
 
+/** Whether the record carries an id the server knows it by. */
+export function hasServerId(record: AttendanceRecord): boolean {
+  return attendanceKey(record).startsWith('id|');
+}
+
+/** What names a record to the justification: its id when it has one, else its key. */
+export function justificationTarget(record: AttendanceRecord): string {
+  return hasServerId(record) ? record.id : attendanceKey(record);
+}
+
 /** The first usable text: not empty, not "null", not "{}". */
 export function pickBest(texts: readonly (string | undefined)[]): string | undefined {
   return texts.find((t) => t !== undefined && t !== '' && t !== 'null' && t !== '{}');
@@ -141,11 +160,13 @@ export function mergeAttendance(
   fetched: readonly AttendanceRecord[],
   stored: ReadonlyMap<string, string>,
 ): AttendanceRecord[] {
+  // By key, so records without an id are not all taken for one another.
   const previousJustified = new Map<string, AttendanceRecord>();
-  for (const record of previous) if (record.isJustified) previousJustified.set(record.id, record);
+  for (const record of previous)
+    if (record.isJustified) previousJustified.set(attendanceKey(record), record);
 
   const merged = fetched.map((r) => {
-    const prev = previousJustified.get(r.id);
+    const prev = previousJustified.get(attendanceKey(r));
     const text = stored.get(lookupKey(r, stored));
     let local: AttendanceRecord | undefined;
     if (text !== undefined) {

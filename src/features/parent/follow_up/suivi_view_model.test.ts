@@ -4,6 +4,7 @@ import { AttendanceRecord, GradeModel } from '../../../core/models/models';
 import { createMemoryPreferences } from '../../../core/platform/preferences_port';
 import { HttpClientError } from '../../../core/services/http_client_error';
 import { MockDataService } from '../../../core/services/mock_data_service';
+import { attendanceKey } from './suivi_attendance';
 import { forcedKeysStorageKey, SuiviViewModel, type SuiviApi } from './suivi_view_model';
 
 const absence = (over: Partial<ConstructorParameters<typeof AttendanceRecord>[0]> = {}) =>
@@ -173,5 +174,62 @@ describe('SuiviViewModel justification', () => {
     expect([vm.grades, vm.attendance, vm.schedule].map((l) => l.length)).toEqual([0, 0, 0]);
     expect(vm.pollingTimer).toBeNull();
     expect(vm.loadedStudentId).toBeNull();
+  });
+});
+
+describe('SuiviViewModel justification of the tapped record', () => {
+  const noId = (date: string, startTime: string) =>
+    absence({ id: '', date, startTime, subjectName: 'Maths' });
+
+  it.each([
+    ['an id', [absence({ id: 'a10' }), absence({ id: 'a1', date: '2025-10-08' })], 'a1', 1],
+    ['no id', [noId('2025-10-06', '08:00'), noId('2025-10-08', '10:00')], 'key', 0],
+  ])('justifies only the tapped record when records have %s', async (_, list, by, tapped) => {
+    const submit = vi.fn<SuiviApi['submitJustification']>(async () => null);
+    const { vm, prefs } = setUp({
+      getAbsences: vi.fn(async () => list),
+      submitJustification: submit,
+    });
+    await vm.fetchSuiviData('s1');
+    const record = list[tapped];
+    const target = by === 'key' ? attendanceKey(record) : record.id;
+    expect(await vm.submitJustification(target, null, null, null, 'Maladie: x')).toBe(true);
+    const justified = vm.attendance.filter((a) => a.isJustified);
+    expect(justified.map((a) => a.date)).toEqual([record.date]);
+    // A record without an id is kept justified on the device only: no request, no empty path.
+    expect(submit.mock.calls.map((call) => call[0])).toEqual(by === 'key' ? [] : ['a1']);
+
+    // The next fetch keeps the same single record justified.
+    const again = new SuiviViewModel(
+      fakeApi({ getAbsences: vi.fn(async () => list) }),
+      () => prefs,
+    );
+    await again.fetchSuiviData('s1');
+    expect(again.attendance.filter((a) => a.isJustified).map((a) => a.date)).toEqual([record.date]);
+  });
+
+  it.each([
+    [
+      'an empty target',
+      async (vm: SuiviViewModel) => vm.submitJustification('', null, null, null, 'x'),
+    ],
+    [
+      'a sample record',
+      async (vm: SuiviViewModel) => vm.submitJustification('mock-att-16', null, null, null, 'x'),
+    ],
+  ])('sends nothing and marks nothing for %s', async (name, submitIt) => {
+    const submit = vi.fn<SuiviApi['submitJustification']>(async () => null);
+    const { vm } = setUp({
+      getAbsences: vi.fn(async () =>
+        name === 'a sample record' ? [] : [noId('2025-10-06', '08:00')],
+      ),
+      submitJustification: submit,
+    });
+    await vm.fetchSuiviData('s1');
+    const before = vm.attendance.filter((a) => a.isJustified).length;
+    expect(await submitIt(vm)).toBe(false);
+    expect(submit).not.toHaveBeenCalled();
+    expect(vm.attendance.filter((a) => a.isJustified)).toHaveLength(before);
+    expect(vm.forcedJustified.size).toBe(0);
   });
 });

@@ -18,6 +18,7 @@ import {
   attendanceFigures,
   attendanceForDate,
   attendanceKey,
+  hasServerId,
   mergeAttendance,
   pickBest,
   scheduleForAttendance,
@@ -70,6 +71,8 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
   currentStudentId: string | null = null;
   loadedStudentId: string | null = null;
   forcedJustified = new Map<string, string>();
+  /** Whether `attendance` holds the built-in samples, which are never sent to the school. */
+  attendanceIsSample = false;
   isRefreshing = false;
   schedule: TimetableSessionModel[] = [];
   semesterSeries = new Map<string, Record<SemesterKey, EvolutionPoint[]>>();
@@ -113,6 +116,7 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
       const merged = mergeAttendance(this.attendance, absences, this.forcedJustified);
       sortNewestFirst(merged);
       this.attendance.length = 0;
+      this.attendanceIsSample = merged.length === 0;
       this.attendance.push(...(merged.length > 0 ? merged : MockDataService.getAttendance()));
       this._logParsed();
       this._processEvolutionDataFromGrades();
@@ -251,14 +255,26 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     await this._preferences().setString(forcedKeysStorageKey(studentId), text);
   }
 
-  private _indexOf(id: string, old: AttendanceRecord | undefined): number {
-    const byId = this.attendance.findIndex((a) => a.id === id);
-    if (byId >= 0 || old === undefined) return byId;
+  /** The record an id or attendance key names; none for an empty text. */
+  private _find(target: string): number {
+    if (target === '') return -1;
+    const byId = this.attendance.findIndex((a) => a.id === target);
+    if (byId >= 0) return byId;
+    return this.attendance.findIndex((a) => attendanceKey(a) === target);
+  }
+
+  /** The record again after a wait: by the old record's key, else by the target. */
+  private _indexOf(target: string, old: AttendanceRecord | undefined): number {
+    if (old === undefined) return this._find(target);
     const key = attendanceKey(old);
     return this.attendance.findIndex((a) => attendanceKey(a) === key);
   }
 
-  /** Sends the justification; true when the server accepted it. */
+  /**
+   * Sends the justification of the record named by its id, or by its attendance key when it has
+   * none; true when the server accepted it. A record without an id cannot reach the server: it
+   * is justified on this device only. Nothing is sent for an empty target or a sample record.
+   */
   async submitJustification(
     attendanceId: string,
     fileBytes: Uint8Array | null,
@@ -266,10 +282,14 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     filePath: string | null,
     reason: string,
   ): Promise<boolean> {
-    let index = this.attendance.findIndex((a) => a.id === attendanceId);
-    if (index < 0)
-      index = this.attendance.findIndex((a) => attendanceKey(a).includes(attendanceId));
+    const index = this._find(attendanceId);
     const old: AttendanceRecord | undefined = this.attendance[index];
+    if (attendanceId === '' || this.attendanceIsSample) {
+      debugLog('Justification not sent: no record of the school is named');
+      this.error = null;
+      return false;
+    }
+    const onDeviceOnly = old !== undefined && !hasServerId(old);
     const oldMotif = old?.motif ?? '';
     if (reason.trim() === '' && oldMotif !== '') reason = oldMotif;
     if (old !== undefined) {
@@ -285,14 +305,16 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     this.error = null;
     this.notifyListeners();
     try {
-      const server = await this._api.submitJustification(attendanceId, {
-        fileBytes: fileBytes ?? undefined,
-        fileName: fileName ?? undefined,
-        filePath: filePath ?? undefined,
-        existingAttachmentUrl: old?.attachment,
-        onProgress: () => {},
-        reason,
-      });
+      const server = onDeviceOnly
+        ? null
+        : await this._api.submitJustification(attendanceId, {
+            fileBytes: fileBytes ?? undefined,
+            fileName: fileName ?? undefined,
+            filePath: filePath ?? undefined,
+            existingAttachmentUrl: old?.attachment,
+            onProgress: () => {},
+            reason,
+          });
       const at = this._indexOf(attendanceId, old);
       if (at >= 0) {
         const item = this.attendance[at];
@@ -343,6 +365,7 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     this.stopPolling();
     this.grades = [];
     this.attendance.length = 0;
+    this.attendanceIsSample = false;
     this.schedule = [];
     this.evolutionData = new Map();
     this.semesterSeries = new Map();

@@ -85,6 +85,18 @@ describe('HomeworkViewModel.fetchHomework', () => {
     expect(vm.assignments.find((i) => i.id === 'a')?.status).toBe(HomeworkStatus.done);
   });
 
+  it.each([
+    ['a list of numbers', '[1,2]'],
+    ['an object', '{"a":true}'],
+    ['broken text', '["a"'],
+  ])('ignores a stored done list that is %s and loads on', async (_, stored) => {
+    serve([work('a', '2026-05-01')]);
+    const { vm } = make(createMemoryPreferences({ [LOCAL_DONE_HOMEWORK_IDS_KEY]: stored }));
+    await vm.fetchHomework();
+    expect([vm.isLoading, vm.error, ids(vm)]).toEqual([false, null, ['a']]);
+    expect(vm.assignments[0].status).not.toBe(HomeworkStatus.done);
+  });
+
   it('counts only homework in the completion', async () => {
     serve(
       [1, 2, 3, 4, 5].map((n) =>

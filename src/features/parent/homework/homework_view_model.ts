@@ -2,7 +2,7 @@
 // neither), newest first; the ids the parent has seen and the homework marked done on this
 // device, both kept in the preferences store; the completion of the homework; status changes;
 // and the one-second refresh while the homework page is open.
-import { debugLog } from '../../../core/debug_log';
+import { debugLog, errorText } from '../../../core/debug_log';
 import { HomeworkModel, HomeworkStatus } from '../../../core/models/models';
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
@@ -193,10 +193,18 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   private async _loadSeenIds(): Promise<void> {
-    const preferences = this._preferences();
-    this.seenIds = new Set((await preferences.getStringList(SEEN_HOMEWORK_IDS_KEY)) ?? []);
-    for (const id of (await preferences.getStringList(LOCAL_DONE_HOMEWORK_IDS_KEY)) ?? [])
-      this.localDoneIds.add(id);
+    this.seenIds = new Set(await this._storedIds(SEEN_HOMEWORK_IDS_KEY));
+    for (const id of await this._storedIds(LOCAL_DONE_HOMEWORK_IDS_KEY)) this.localDoneIds.add(id);
+  }
+
+  /** A stored list of ids; one that cannot be read (not a list of texts) counts as none. */
+  private async _storedIds(key: string): Promise<string[]> {
+    try {
+      return (await this._preferences().getStringList(key)) ?? [];
+    } catch (failure) {
+      debugLog(`Stored "${key}" ignored: ${errorText(failure)}`);
+      return [];
+    }
   }
 
   private async _saveLocalDoneIds(): Promise<void> {

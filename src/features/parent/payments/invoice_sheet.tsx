@@ -72,7 +72,11 @@ function InvoiceSheet(props: InvoiceSheetProps) {
       if (open.current) props.onClose();
     } else if (open.current) {
       void showSnackBar({
-        message: viewModel.error ?? 'Erreur lors du téléchargement du reçu.',
+        // The error may be a translation key (a failed load) or a fixed text; both read right.
+        message:
+          viewModel.error !== null
+            ? props.translate(viewModel.error)
+            : 'Erreur lors du téléchargement du reçu.',
         tone: 'error',
         durationMs: 4_000,
       });

@@ -222,13 +222,14 @@ describe('PaymentViewModel.generateLocalReceipt', () => {
     expect(vm.isGenerating).toBe(false);
   });
 
-  it('leaves the error alone when the server answers a download with another success', async () => {
+  it('clears an earlier load error when a receipt starts', async () => {
     kit.transport.on('GET', '/payments/student/me/invoices/p-9/download', { status: 202 });
     const { vm } = make(DECEMBER);
-    vm.error = 'earlier';
+    vm.error = 'server_down_or_no_internet';
     expect(await vm.generateLocalReceipt(paid({ id: 'p-9', status: PaymentStatus.pending }))).toBe(
       false,
     );
-    expect(vm.error).toBe('earlier');
+    // No message of its own: the sheet falls back to its fixed text, not the old key.
+    expect(vm.error).toBeNull();
   });
 });

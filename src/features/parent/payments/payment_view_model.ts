@@ -155,6 +155,8 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
 
   /** Makes the document of one fee and opens it; true when it was opened. */
   async generateLocalReceipt(payment: PaymentModel): Promise<boolean> {
+    // A receipt starts with no error, so a failed one never shows an older load's key.
+    this.error = null;
     this.isGenerating = true;
     this.notifyListeners();
     try {
