@@ -148,7 +148,7 @@ describe('ChatViewModel', () => {
     });
     await vm.sendMessage('t-1', 'Merci');
     expect(vm.messages.map((m) => m.id)).toEqual(['a']);
-    expect(vm.error).toContain('403');
+    expect(vm.error).toBe('Interdit');
     expect(session.transport.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 

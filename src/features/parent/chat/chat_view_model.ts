@@ -2,6 +2,7 @@
 // every 10 s while the messages tab is open) and the one open conversation, answered by
 // replies with an optimistic bubble and one retry after a transient failure.
 import { debugLog, errorText } from '../../../core/debug_log';
+import { failureText } from '../../../core/localization/failure_text';
 import { ChatMessageModel, type ChatThreadModel } from '../../../core/models/models';
 import type { JsonMap } from '../../../core/models/json_reader';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
@@ -76,7 +77,7 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
       const messages = readMessages(await client.fetchMessages());
       this.threads = groupIntoThreads(messages, this.myUserId);
     } catch (failure) {
-      if (!silent) this.error = errorText(failure);
+      if (!silent) this.error = failureText(failure);
       debugLog(`[ParentChatVM] fetchThreads error: ${errorText(failure)}`);
     }
     this.isLoadingThreads = false;
@@ -129,7 +130,7 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
         }
       }
     } catch (failure) {
-      if (!silent) this.error = errorText(failure);
+      if (!silent) this.error = failureText(failure);
       debugLog(`[ParentChatVM] fetchMessages error: ${errorText(failure)}`);
     }
     this.isLoadingMessages = false;
@@ -197,7 +198,7 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
       this.error = null;
     } catch (failure) {
       this.messages = this.messages.filter((m) => m.id !== pending.id);
-      this.error = errorText(failure);
+      this.error = failureText(failure);
       debugLog(`[ParentChatVM] ${what} error: ${errorText(failure)}`);
     }
     this.notifyListeners();

@@ -49,14 +49,19 @@ export class TeacherChatListModel extends PageModel {
         this._loaded();
         return;
       }
+      // A failed read keeps what the last good one showed (nothing before the first).
+      const failed = (what: string) => (failure: unknown) => {
+        debugLog(`[TeacherChat] ${what} failed: ${errorText(failure)}`);
+        return undefined;
+      };
       const [messages, classes] = await Promise.all([
-        session.api.fetchMessages().catch(() => []),
-        this._sources.getMyClasses().catch(() => []),
+        session.api.fetchMessages().catch(failed('messages')),
+        this._sources.getMyClasses().catch(failed('classes')),
       ]);
-      const built = buildConversations(readMessages(messages), session.myUserId);
       if (!this.isOpen) return;
-      this.conversations = built;
-      this.classes = classes;
+      if (messages !== undefined)
+        this.conversations = buildConversations(readMessages(messages), session.myUserId);
+      if (classes !== undefined) this.classes = classes;
       this._loaded();
     } catch (failure) {
       debugLog(`[TeacherChat] load failed: ${errorText(failure)}`);

@@ -4,7 +4,12 @@ import { ClassModel } from '../../../core/models/models';
 import type { RoomItem, RoomListener } from '../../chat/chat_service';
 import { chatSession } from '../../../test_support/chat_test_session';
 import { TeacherChatListModel } from './teacher_chat_list_model';
-import { TeacherRoomModel, type RoomSocket } from './teacher_room_model';
+import {
+  findByName,
+  TeacherRoomModel,
+  type RoomOpening,
+  type RoomSocket,
+} from './teacher_room_model';
 
 const parent = { _id: 'p', fullName: 'Samira Benali', role: 'parent' };
 const fromParent = (id: string, at: string) => ({
@@ -41,6 +46,22 @@ describe('teacher conversation list', () => {
     model.close();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(session.transport.sent('GET', '/messages')).toHaveLength(3);
+  });
+
+  it('keeps the conversations and classes of the last good load through a failed one', async () => {
+    session.transport.on('GET', '/messages', { data: [fromParent('a', '2026-03-01')] });
+    let classesFail = false;
+    const model = make(async () => {
+      if (classesFail) throw new Error('down');
+      return [klass];
+    });
+    model.open();
+    await vi.waitFor(() => expect(model.conversations).toHaveLength(1));
+    session.transport.on('GET', '/messages', { status: 500, data: {} });
+    classesFail = true;
+    await model.load({ silent: true });
+    expect([model.conversations.length, model.classes.length]).toEqual([1, 1]);
+    model.close();
   });
 
   it('without a stored token ends its loading with nothing sent', async () => {
@@ -85,7 +106,7 @@ function fakeSocket() {
 }
 
 describe('teacher room', () => {
-  const open = async (opening: { userId?: string; classModel?: ClassModel }) => {
+  const open = async (opening: RoomOpening) => {
     const socket = fakeSocket();
     const room = new TeacherRoomModel(opening, {
       openSession: session.openSession(),
@@ -140,6 +161,63 @@ describe('teacher room', () => {
     expect(room.isSending).toBe(false);
   });
 
+  it("says a first load failed in the failure's words, and opens no socket", async () => {
+    session.transport.on('GET', '/messages', {
+      status: 500,
+      data: { message: 'Serveur en panne' },
+    });
+    const socket = fakeSocket();
+    const room = new TeacherRoomModel(
+      { userId: 'p' },
+      {
+        openSession: session.openSession(),
+        openSocket: () => socket,
+      },
+    );
+    room.open();
+    await vi.waitFor(() => expect(room.isLoading).toBe(false));
+    expect(room.loadError).toBe('Serveur en panne');
+    expect(socket.connected).toBe(false);
+  });
+
+  it.each([
+    ['the one person known by that name', 'samira  benali', 'u-1'],
+    ['no one of that name', 'Fatima Chraibi', undefined],
+    ['two people of that name', 'Ali Amrani', undefined],
+    ['an empty name', ' ', undefined],
+  ])('a pupil file finds %s', (_case, name, id) => {
+    const people = [
+      { id: 'u-1', firstName: 'Samira', lastName: 'Benali', knownAs: '' },
+      { id: 'u-2', firstName: '', lastName: '', knownAs: 'Ali Amrani' },
+      { id: 'u-3', firstName: 'Ali', lastName: 'Amrani', knownAs: '' },
+    ];
+    expect(findByName(people, name)).toBe(id);
+  });
+
+  it("a pupil file's room writes to the parent found, or sends nothing", async () => {
+    session.transport.on('GET', '/messages', { data: [] });
+    session.transport.on('GET', '/messages/recipients', {
+      data: [{ _id: 'u-1', fullName: 'Samira Benali', firstName: 'Samira', lastName: 'Benali' }],
+    });
+    session.transport.on('POST', '/messages', { status: 201, data: { data: [{ _id: 'n' }] } });
+    const { room } = await open({ parentName: 'Samira Benali' });
+    await room.sendText('Bonjour');
+    expect(session.transport.jsonOf(session.transport.sent('POST', '/messages')[0])).toMatchObject({
+      recipientType: 'individual',
+      targetUser: 'u-1',
+    });
+
+    const unknown = new TeacherRoomModel(
+      { parentName: 'Fatima Chraibi' },
+      { openSession: session.openSession(), openSocket: () => fakeSocket() },
+    );
+    unknown.open();
+    await vi.waitFor(() => expect(unknown.isLoading).toBe(false));
+    expect([unknown.noTarget, unknown.canSendText('Bonjour')]).toEqual([true, false]);
+    await unknown.sendText('Bonjour');
+    expect(session.transport.sent('POST', '/messages')).toHaveLength(1);
+  });
+
   it('tells a failed send and deletes positions from the highest down', async () => {
     session.transport.on('GET', '/messages', {
       data: ['1', '2', '3', '4', '5', '6'].map((id, i) =>
@@ -149,9 +227,11 @@ describe('teacher room', () => {
     session.transport.on('POST', '/messages', { status: 500, data: {} });
     session.transport.on('DELETE', '/messages/2', { data: {} });
     session.transport.on('DELETE', '/messages/5', { data: {} });
+    session.transport.on('DELETE', '/messages/6', { status: 500, data: {} });
     const { room } = await open({ userId: 'p' });
     expect(await room.sendText('Bonjour')).toBe(false);
-    await room.deletePositions([1, 4]);
+    // The refused one stays and is counted.
+    expect(await room.deletePositions([1, 4, 5])).toBe(1);
     expect(
       session.transport.requests.filter((r) => r.method === 'DELETE').map((r) => r.url),
     ).toEqual([expect.stringContaining('/messages/5'), expect.stringContaining('/messages/2')]);

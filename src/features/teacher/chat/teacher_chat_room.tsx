@@ -34,22 +34,24 @@ export interface ChatDetailScreenProps {
   avatarUrl: string;
   classModel?: ClassModel;
   userId?: string;
+  /** The pupil's parent as the pupil's file names them (the file's chat button). */
+  parentName?: string;
   /** Runs when the room closes (the opener reloads its list). */
   onClosed?: () => void;
 }
 
-const TEXT_FAILED = 'Échec de l’envoi du message. Réessayez.';
-const FILE_FAILED = 'Échec de l’envoi. Réessayez.';
+const TEXT_FAILED = "Échec de l'envoi du message. Réessayez.";
+const FILE_FAILED = "Échec de l'envoi. Réessayez.";
 
 export function ChatDetailScreen(props: ChatDetailScreenProps) {
-  const { name, avatarUrl, classModel, userId } = props;
+  const { name, avatarUrl, classModel, userId, parentName } = props;
   const localizations = useLocalizations();
   const { translate } = localizations;
   const navigation = useNavigation();
   const appState = useRead(AppState);
   const locked = useSelect(AppState, (s) => s.adminOnlyChats.has(name));
-  const page = usePageModel(() => new TeacherRoomModel({ classModel, userId }));
-  const { messages, isLoading, isSending } = page;
+  const page = usePageModel(() => new TeacherRoomModel({ classModel, userId, parentName }));
+  const { messages, isLoading, isSending, loadError, noTarget } = page;
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const [text, setText] = useState('');
   const [pending, setPending] = useState<PendingAttachment | null>(null);
@@ -113,7 +115,14 @@ export function ChatDetailScreen(props: ChatDetailScreenProps) {
         confirmDeleteSelected(localizations, selected.size, () => {
           const positions = [...selected];
           setSelected(new Set());
-          void page.deletePositions(positions);
+          void page.deletePositions(positions).then((refused) => {
+            if (refused > 0 && page.isOpen)
+              void showSnackBar({
+                message: translate('delete_failed'),
+                tone: 'error',
+                durationMs: 4_000,
+              });
+          });
         })
       }
     />
@@ -158,6 +167,15 @@ export function ChatDetailScreen(props: ChatDetailScreenProps) {
           <div className="ovr-chat-center" aria-busy="true">
             <span className="ovr-chat-spinner" aria-hidden="true" />
           </div>
+        ) : noTarget ? (
+          <div className="ovr-chat-center" role="note">
+            {translate('no_parent_known')}
+          </div>
+        ) : loadError !== null && messages.length === 0 ? (
+          <div className="ovr-chat-center" role="alert">
+            <span>{translate('messages_load_failed')}</span>
+            <span className="ovr-chat-center__detail">{loadError}</span>
+          </div>
         ) : messages.length === 0 ? (
           <div className="ovr-chat-center">
             {noMessages === 'no_messages_yet' ? 'Démarrez la conversation…' : noMessages}
@@ -189,31 +207,33 @@ export function ChatDetailScreen(props: ChatDetailScreenProps) {
               <span>{translate('admin_only_banner_msg')}</span>
             </div>
           )}
-          <ChatInputBar
-            value={text}
-            hint={translate(locked ? 'admin_only_chat_setting' : 'input_message_hint')}
-            onChange={setText}
-            attachLocked={locked}
-            onAttach={() =>
-              void openAttachMenu(translate, {
-                toPending: teacherAttachment,
-                onPicked: (attachment) => attachment && page.isOpen && setPending(attachment),
-              })
-            }
-            isRecording={recording.isRecording}
-            isSending={isSending}
-            canSend={pending !== null || text !== ''}
-            onSend={() => {
-              if (locked) return;
-              if (pending) sendPending(pending);
-              else sendText();
-            }}
-            onMic={() => {
-              if (!locked) recording.start();
-            }}
-            onStop={recording.stop}
-            translate={translate}
-          />
+          {!noTarget && (
+            <ChatInputBar
+              value={text}
+              hint={translate(locked ? 'admin_only_chat_setting' : 'input_message_hint')}
+              onChange={setText}
+              attachLocked={locked}
+              onAttach={() =>
+                void openAttachMenu(translate, {
+                  toPending: teacherAttachment,
+                  onPicked: (attachment) => attachment && page.isOpen && setPending(attachment),
+                })
+              }
+              isRecording={recording.isRecording}
+              isSending={isSending}
+              canSend={pending !== null || text !== ''}
+              onSend={() => {
+                if (locked) return;
+                if (pending) sendPending(pending);
+                else sendText();
+              }}
+              onMic={() => {
+                if (!locked) recording.start();
+              }}
+              onStop={recording.stop}
+              translate={translate}
+            />
+          )}
         </footer>
       </div>
     </DeepSpaceBackground>
