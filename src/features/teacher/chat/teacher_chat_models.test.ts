@@ -234,7 +234,11 @@ describe('teacher room', () => {
     expect(await room.deletePositions([1, 4, 5])).toBe(1);
     expect(
       session.transport.requests.filter((r) => r.method === 'DELETE').map((r) => r.url),
-    ).toEqual([expect.stringContaining('/messages/5'), expect.stringContaining('/messages/2')]);
+    ).toEqual([
+      expect.stringContaining('/messages/6'),
+      expect.stringContaining('/messages/5'),
+      expect.stringContaining('/messages/2'),
+    ]);
     expect(room.messages.map((m) => m._id)).toEqual(['1', '3', '4', '6']);
   });
 });
