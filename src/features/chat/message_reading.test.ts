@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppConfig } from '../../core/config/app_config';
-import { parseIsoDateTime } from '../../core/models/iso_date';
+import { parseIsoDateTime, shownFields } from '../../core/models/iso_date';
 import { attachmentLinks, attachmentMediaType, readAttachments } from './message_record';
-import { hourMinute, messageKind, shownFields } from './message_reading';
+import { hourMinute, messageKind } from './message_reading';
 
 const root = () => AppConfig.serverUrl;
 

@@ -1,8 +1,8 @@
 // The teacher's conversations, built on the device from the flat message list: one per person,
 // showing the newest message and counting the unread ones received from that person.
-import type { IsoDateTime } from '../../../core/models/iso_date';
+import { pad2, shownFields, type IsoDateTime } from '../../../core/models/iso_date';
 import type { MessageRecord, PersonRef } from '../../chat/message_record';
-import { nowAsIsoDateTime, shownFields } from '../../chat/message_reading';
+import { nowAsIsoDateTime } from '../../chat/message_reading';
 
 export interface Conversation {
   otherId: string;
@@ -57,8 +57,6 @@ export function buildConversations(
   }
   return [...byParty.values()].sort((a, b) => b.createdAt.instant - a.createdAt.instant);
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm" today, "Hier" yesterday, else "dd/MM"; the day as the time stands (UTC kept). */
 export function formatTime(time: IsoDateTime, now = new Date()): string {
