@@ -2,8 +2,8 @@
 // record store in memory in place of the device's.
 import type { JsonObject } from '../core/models/json_reader';
 import { UserModel } from '../core/models/models';
-import { createMemoryPreferences } from '../core/platform/preferences_port';
-import { createMemorySecureStore } from '../core/platform/secure_store_port';
+import { createMemoryPreferences } from './memory_preferences';
+import { createMemorySecureStore } from './memory_secure_store';
 import { AppState } from '../core/providers/app_state';
 import type { SessionServices } from '../core/providers/session_services';
 import { ViewModelRegistry } from '../core/providers/view_model_registry';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { createMemoryPreferences } from '../../../core/platform/preferences_port';
+import { createMemoryPreferences } from '../../../test_support/memory_preferences';
 import { preferencesRecordStore } from './teacher_record_store';
 
 describe('preferencesRecordStore', () => {
