@@ -26,5 +26,10 @@ export function chatSession(token: string | null = 'tok', userId: string | null 
   );
   AuthService.instance = new AuthService({ preferences: () => prefs, secureStore: () => secure });
   const makeClient = (t: string) => new ChatApiService(t, transport);
-  return { transport, makeClient };
+  /** Opens the stored session on the scripted transport, as the views do. */
+  const openSession =
+    ({ orSharedToken = false } = {}) =>
+    () =>
+      ChatApiService.forStoredSession({ orSharedToken, transport });
+  return { transport, makeClient, openSession };
 }
