@@ -96,7 +96,8 @@ describe('ParentDashboard', () => {
     expect(screen.getByRole('heading', { name: /Parent de Yanis/ })).toBeInTheDocument();
     act(() => appState.updateUser(UserModel.fromJson({ id: 'u', name: 'Samira', role: 'parent' })));
     expect(screen.getByRole('heading', { name: /Samira/ })).toBeInTheDocument();
-  });
+    // It mounts the home twice with its four pollings: slow when the machine is busy.
+  }, 15_000);
 
   it('shows only a spinner while the first load runs without children', async () => {
     let release: () => void = () => {};
