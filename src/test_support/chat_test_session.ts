@@ -4,8 +4,8 @@ import { ApiService } from '../core/services/api_service';
 import { AuthService } from '../core/services/auth_service';
 import { FakeTransport } from './fake_transport';
 import { RequestLogger } from '../core/services/http_logger';
-import { createMemoryPreferences } from '../core/platform/preferences_port';
-import { createMemorySecureStore } from '../core/platform/secure_store_port';
+import { createMemoryPreferences } from './memory_preferences';
+import { createMemorySecureStore } from './memory_secure_store';
 import { ChatApiService } from '../features/chat/chat_api_service';
 
 export const BASE = 'https://school.test/api';
