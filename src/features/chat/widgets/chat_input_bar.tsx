@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { add, lockClosed, mic, send, stop } from 'ionicons/icons';
 
 import './chat_widgets.css';
+import { Spinner } from '../../../core/ui/spinner';
 
 export interface ChatInputBarProps {
   value: string;
@@ -46,7 +47,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
         aria-busy={props.isSending}
       >
         {props.isSending ? (
-          <span className="ovr-chat-spinner ovr-chat-spinner--small" aria-hidden="true" />
+          <Spinner size={16} tone="on-fill" />
         ) : (
           <IonIcon icon={send} aria-hidden="true" className="ovr-flip-rtl" />
         )}

@@ -7,6 +7,7 @@ import { useId, useState } from 'react';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
+import { Spinner } from '../../../core/ui/spinner';
 
 export const HAND_IN_EXTENSIONS = ['jpg', 'pdf', 'doc', 'png', 'jpeg'] as const;
 
@@ -77,7 +78,7 @@ function UploadSheet(props: UploadSheetProps) {
         onClick={send}
       >
         {sending ? (
-          <span className="ovr-family-spinner ovr-family-spinner--small" aria-label="Envoi..." />
+          <Spinner size={14} tone="on-fill" label="Envoi..." />
         ) : (
           translate('send_finish_button')
         )}

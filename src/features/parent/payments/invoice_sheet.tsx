@@ -10,6 +10,7 @@ import { overlays } from '../../../core/navigation/overlay_stack';
 import { hapticsPort } from '../../../core/platform/haptics_port';
 import { Sheet } from '../../../core/ui/sheet';
 import { showSnackBar } from '../../../core/ui/snack_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import type { PaymentViewModel } from './payment_view_model';
 import { invoiceFields, totalText, type ReceiptField } from './invoice_fields';
 
@@ -106,7 +107,7 @@ function InvoiceSheet(props: InvoiceSheetProps) {
         >
           {isGenerating ? (
             <>
-              <span className="ovr-family-spinner ovr-family-spinner--small" aria-hidden="true" />
+              <Spinner size={14} tone="on-fill" />
               Chargement...
             </>
           ) : (

@@ -3,6 +3,7 @@
 
 import type { TimetableSessionModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { FamilyPageBar } from '../shared/family_page_bar';
 import { TimetableRow } from './timetable_row';
 import '../shared/family_common.css';
@@ -26,7 +27,7 @@ export function TimetableGridView(props: TimetableGridViewProps) {
   if (props.isLoading && props.sessions.length === 0) {
     body = (
       <div className="ovr-tt-state">
-        <span className="ovr-family-spinner" role="progressbar" aria-label="Chargement" />
+        <Spinner size={36} label="Chargement" />
       </div>
     );
   } else if (lessons.length === 0) {

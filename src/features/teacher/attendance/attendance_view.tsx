@@ -12,6 +12,7 @@ import {
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import type { MarkCounts, Marks } from './attendance_marks';
 import { AttendanceStatusButtons } from './attendance_status_buttons';
@@ -52,7 +53,7 @@ export function AttendanceView(props: AttendanceViewProps) {
   if (props.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (props.error !== null) {
@@ -110,7 +111,7 @@ function WorkingView(props: AttendanceViewProps) {
   } else if (props.isLoadingStudents) {
     list = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else {
@@ -224,7 +225,7 @@ function WorkingView(props: AttendanceViewProps) {
           onClick={props.onSave}
         >
           {props.isSaving ? (
-            <span className="ovr-tspinner ovr-tspinner--small" aria-hidden="true" />
+            <Spinner size={20} tone="on-fill" />
           ) : (
             translate('validate_attendance').toUpperCase()
           )}

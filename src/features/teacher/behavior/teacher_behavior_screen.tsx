@@ -16,6 +16,7 @@ import { BehaviorForm } from './behavior_form';
 import { BehaviorHistoryScreen } from './behavior_history_screen';
 import { canValidate, confirmationText, INTENSITY } from './behavior_evaluation';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
 import './behavior_screens.css';
 
@@ -99,7 +100,7 @@ export function TeacherBehaviorScreen() {
   if (isLoadingClasses) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (errorMessage !== undefined) {

@@ -11,6 +11,7 @@ import { textOf, type JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { ChatApiService } from '../../chat/chat_api_service';
 import '../../chat/widgets/chat_widgets.css';
 import { ChatDetailScreen } from './teacher_chat_room';
@@ -122,7 +123,7 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
         </header>
         {isLoading ? (
           <div className="ovr-chat-center" aria-busy="true">
-            <span className="ovr-chat-spinner" aria-hidden="true" />
+            <Spinner size={28} tone="button" />
           </div>
         ) : (
           <div className="ovr-search-sections">

@@ -27,6 +27,7 @@ import { ChatApiService } from '../../chat/chat_api_service';
 import { ChatService, type RoomSubscription } from '../../chat/chat_service';
 import { absoluteLink, hourMinute, nowAsIsoDateTime } from '../../chat/message_reading';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
+import { Spinner } from '../../../core/ui/spinner';
 import { useVoiceRecording } from '../../chat/use_voice_recording';
 import { openAttachMenu } from '../../chat/widgets/attach_menu';
 import { ChatInputBar } from '../../chat/widgets/chat_input_bar';
@@ -286,7 +287,7 @@ export function ChatDetailScreen(props: ChatDetailScreenProps) {
         <header className="ovr-chat-header">{header}</header>
         {isLoading ? (
           <div className="ovr-chat-center" aria-busy="true">
-            <span className="ovr-chat-spinner" aria-hidden="true" />
+            <Spinner size={28} tone="button" />
           </div>
         ) : messages.length === 0 ? (
           <div className="ovr-chat-center">

@@ -13,6 +13,7 @@ import { PollingTimer } from '../../../core/providers/polling_timer';
 import { ApiService } from '../../../core/services/api_service';
 import { AuthService } from '../../../core/services/auth_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { ChatApiService } from '../../chat/chat_api_service';
 import { ChatDetailScreen, NewChatSearchScreen } from '../teacher_pages';
 import '../../chat/widgets/chat_widgets.css';
@@ -123,7 +124,7 @@ export function TeacherChatScreen() {
   if (isLoading)
     body = (
       <div className="ovr-chat-center" aria-busy="true">
-        <span className="ovr-chat-spinner" aria-hidden="true" />
+        <Spinner size={28} tone="button" />
       </div>
     );
   else if (tab === 0)

@@ -8,6 +8,7 @@ import { useId, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { ChoiceField } from '../shared/choice_field';
 import { EXAM_TYPES, examSubjectLabel, examTitle } from './exam_form';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
@@ -53,7 +54,7 @@ export function AddExamForm(props: AddExamFormProps) {
   if (props.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (props.errorMessage !== null) {
@@ -188,11 +189,7 @@ function ExamFields(props: AddExamFormProps) {
         disabled={props.isSaving}
         aria-label={translate('validate_upper')}
       >
-        {props.isSaving ? (
-          <span className="ovr-tspinner ovr-tspinner--small" aria-hidden="true" />
-        ) : (
-          translate('validate_upper')
-        )}
+        {props.isSaving ? <Spinner size={20} tone="on-fill" /> : translate('validate_upper')}
       </button>
     </form>
   );

@@ -14,6 +14,7 @@ import { filesPort } from '../../../core/platform/files_port';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
 import { failureText } from '../../../core/localization/failure_text';
 import {
@@ -139,11 +140,7 @@ export function AddHomeworkScreen() {
       disabled={choices.isLoading || isSaving}
       onClick={() => void publish()}
     >
-      {isSaving ? (
-        <span className="ovr-tspinner ovr-tspinner--small ovr-thw-publish__spinner" />
-      ) : (
-        translate('publish')
-      )}
+      {isSaving ? <Spinner size={20} tone="nav" /> : translate('publish')}
     </button>
   );
 
@@ -160,7 +157,7 @@ export function AddHomeworkScreen() {
         <div className="ovr-tpage__body">
           {choices.isLoading ? (
             <div className="ovr-tpage__centre">
-              <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+              <Spinner size={32} tone="nav" label={translate('loading')} />
             </div>
           ) : (
             <AddHomeworkForm

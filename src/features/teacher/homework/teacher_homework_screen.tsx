@@ -10,6 +10,7 @@ import type { HomeworkModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkScreen } from './add_homework_screen';
 import { TeacherHomeworkCard } from './teacher_homework_card';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
@@ -43,7 +44,7 @@ export function TeacherHomeworkScreen() {
   if (isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (homeworks.length === 0) {

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarClearOutline, schoolOutline } from 'ionicons/icons';
 
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { TeacherPageBar } from '../shared/teacher_page_bar';
 import {
   displayDayOf,
@@ -29,7 +30,7 @@ export function TeacherTimetableView(props: TeacherTimetableViewProps) {
   if (props.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else {
