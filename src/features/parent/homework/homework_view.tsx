@@ -6,8 +6,8 @@ import { useRef, type ReactNode } from 'react';
 
 import type { HomeworkModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
-import { FamilyPageBar } from '../shared/family_page_bar';
 import { HomeworkCard, type HomeworkCardProps } from './homework_card';
 import { usePullToRefresh } from '../shared/pull_to_refresh';
 import '../shared/family_common.css';
@@ -183,7 +183,13 @@ export function HomeworkView(props: HomeworkViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-hw">
-        <FamilyPageBar title="Devoirs / Examens" onBack={props.onBack} />
+        <PageBar
+          title="Devoirs / Examens"
+          backLabel="Retour"
+          onBack={props.onBack}
+          centred
+          className="ovr-family-top"
+        />
         {body}
       </div>
     </DeepSpaceBackground>

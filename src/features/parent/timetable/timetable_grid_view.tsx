@@ -3,8 +3,8 @@
 
 import type { TimetableSessionModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
-import { FamilyPageBar } from '../shared/family_page_bar';
 import { TimetableRow } from './timetable_row';
 import '../shared/family_common.css';
 import './timetable_grid_screen.css';
@@ -56,7 +56,13 @@ export function TimetableGridView(props: TimetableGridViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tt">
-        <FamilyPageBar title={translate('timetable_title')} onBack={props.onBack} />
+        <PageBar
+          title={translate('timetable_title')}
+          backLabel="Retour"
+          onBack={props.onBack}
+          centred
+          className="ovr-family-top"
+        />
         <div className="ovr-tt-days" role="tablist">
           {DAY_KEYS.map((key, day) => (
             <button

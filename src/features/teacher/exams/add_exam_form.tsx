@@ -8,10 +8,11 @@ import { useId, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { ChoiceField } from '../shared/choice_field';
 import { EXAM_TYPES, examSubjectLabel, examTitle } from './exam_form';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import '../shared/teacher_forms.css';
 
 export interface AddExamFormProps {
@@ -69,7 +70,7 @@ export function AddExamForm(props: AddExamFormProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-tform">
-        <TeacherPageBar
+        <PageBar
           title={ready ? examTitle(translate) : ''}
           backLabel={translate('back')}
           onBack={props.onBack}

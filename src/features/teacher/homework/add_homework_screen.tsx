@@ -13,6 +13,7 @@ import { filePickerPort } from '../../../core/platform/file_picker_port';
 import { filesPort } from '../../../core/platform/files_port';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
@@ -26,7 +27,7 @@ import {
   initialDeadline,
   pickedDeadline,
 } from './homework_form_values';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import './teacher_homework.css';
 
 const SNACK_BAR_MS = 4_000;
@@ -147,7 +148,7 @@ export function AddHomeworkScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage">
-        <TeacherPageBar
+        <PageBar
           title={translate('new_homework')}
           backLabel={translate('close')}
           backIcon={close}
