@@ -1,7 +1,7 @@
 // The reading rules every messaging view applies to a message object of the server: ids of
 // people and classes, names, attachment links, the kind of a message and its creation time.
 import { AppConfig } from '../../core/config/app_config';
-import { type IsoDateTime, parseIsoDateTime } from '../../core/models/iso_date';
+import { type IsoDateTime, pad2, parseIsoDateTime, shownFields } from '../../core/models/iso_date';
 import { isJsonObject, textOf, type JsonObject } from '../../core/models/json_reader';
 
 export type MessageKind = 'text' | 'image' | 'voice' | 'document';
@@ -14,12 +14,6 @@ export function referenceId(value: unknown): string {
   return textOf(value) ?? '';
 }
 
-/** A person's display name for the parent views: "fullName", else "name", else "". */
-export function fullNameOf(value: unknown): string {
-  if (!isJsonObject(value)) return '';
-  return textOf(value.fullName ?? undefined) ?? textOf(value.name ?? undefined) ?? '';
-}
-
 /** The text of a value as a message field: "" when absent; objects and lists have no text. */
 export function textField(value: unknown): string {
   return textOf(value ?? undefined) ?? '';
@@ -28,31 +22,6 @@ export function textField(value: unknown): string {
 /** A link that begins with "/" is a server path: it gets the server root in front. */
 export function absoluteLink(link: string): string {
   return link.startsWith('/') ? AppConfig.serverUrl + link : link;
-}
-
-/** The attachment links of a message, in order, empty ones skipped, server paths completed. */
-export function attachmentLinks(attachments: unknown): string[] {
-  if (!Array.isArray(attachments)) return [];
-  const links: string[] = [];
-  for (const item of attachments) {
-    let link = '';
-    if (typeof item === 'string') link = item;
-    else if (isJsonObject(item))
-      link = textOf(item.url ?? undefined) ?? textOf(item.path ?? undefined) ?? '';
-    if (link !== '') links.push(absoluteLink(link));
-  }
-  return links;
-}
-
-/** The first non-empty media type of the object items, "mimetype" before "mimeType". */
-export function attachmentMediaType(attachments: unknown): string | undefined {
-  if (!Array.isArray(attachments)) return undefined;
-  for (const item of attachments) {
-    if (!isJsonObject(item)) continue;
-    const type = textOf(item.mimetype ?? undefined) || textOf(item.mimeType ?? undefined);
-    if (type) return type;
-  }
-  return undefined;
 }
 
 const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp']);
@@ -84,32 +53,6 @@ export function messageKind(links: readonly string[], mediaType: string | undefi
 export function createdAtOf(message: JsonObject): IsoDateTime | undefined {
   const text = textOf(message.createdAt ?? undefined);
   return text === undefined ? undefined : parseIsoDateTime(text);
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-export interface ShownFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-/**
- * The calendar fields a message time is shown with: as they stand in UTC when the text had "Z"
- * or an offset, else as written. Never the device's zone.
- */
-export function shownFields(date: IsoDateTime): ShownFields {
-  if (date.offsetMinutes === undefined || date.offsetMinutes === 0) return date;
-  const utc = new Date(date.instant);
-  return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
-  };
 }
 
 /** "HH:mm" of a message time (see `shownFields`). */

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PostModel } from '../../../core/models/models';
 import { NavigationProvider } from '../../../core/navigation/navigation';
 import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
-import { createMemoryPreferences } from '../../../core/platform/preferences_port';
-import { createMemorySecureStore } from '../../../core/platform/secure_store_port';
+import { createMemoryPreferences } from '../../../test_support/memory_preferences';
+import { createMemorySecureStore } from '../../../test_support/memory_secure_store';
 import { AppState } from '../../../core/providers/app_state';
 import type { SessionServices } from '../../../core/providers/session_services';
 import { ViewModelRegistryProvider } from '../../../core/providers/view_model_hooks';
@@ -155,9 +155,12 @@ describe('SchoolNewsScreen', () => {
     fireEvent.click(saved.getByRole('button', { name: 'save_post' }));
     expect(saved.getByText('no_posts')).toBeTruthy();
     expect(appState.savedPostIds).toEqual([]);
-    const newsSave = screen
-      .getAllByRole('button', { name: 'save_post', hidden: true })
-      .map((button) => button.getAttribute('aria-pressed'));
+    // The news page lies under the saved page, hidden once the transition ends, and a hidden
+    // button has no accessible name: find its buttons by their label instead.
+    const newsSave = Array.from(
+      document.querySelectorAll('button[aria-label="save_post"]'),
+      (button) => button.getAttribute('aria-pressed'),
+    );
     expect(newsSave).toEqual(['false', 'false']);
   });
 
