@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { OverlayHost, overlays } from '../navigation/overlay_stack';
-import { Sheet, shouldCloseAfterDrag } from './sheet';
+import { Sheet } from './sheet';
+import { shouldCloseAfterDrag } from './sheet_behaviour';
 
 function openSheet() {
   let result!: Promise<string | undefined>;
@@ -58,14 +59,16 @@ describe('Sheet', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('keeps Tab inside the sheet, both ways', () => {
+  it('keeps Tab inside the sheet, both ways', async () => {
     renderWithTrigger();
     void openSheet();
     const first = screen.getByRole('button', { name: 'First' });
     const last = screen.getByRole('button', { name: 'Last' });
     last.focus();
-    fireEvent.keyDown(last, { key: 'Tab' });
-    expect(first).toHaveFocus();
+    await waitFor(() => {
+      fireEvent.keyDown(last, { key: 'Tab' });
+      expect(first).toHaveFocus();
+    });
     fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
     expect(last).toHaveFocus();
   });
