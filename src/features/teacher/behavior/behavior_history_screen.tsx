@@ -6,9 +6,10 @@ import { AppState } from '../../../core/providers/app_state';
 import { useLoad } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
+import '../shared/teacher_pages.css';
 import { BehaviorHistoryCard } from './behavior_history_card';
 import { historyEntryOf, loadBehaviorRecords } from './behavior_records';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
 import './behavior_screens.css';
 
 export function BehaviorHistoryScreen() {
@@ -20,7 +21,7 @@ export function BehaviorHistoryScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-behavior-history">
-        <TeacherPageBar
+        <PageBar
           title={translate('behavior_history_title')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}

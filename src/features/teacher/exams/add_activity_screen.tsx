@@ -11,8 +11,9 @@ import { AppState } from '../../../core/providers/app_state';
 import { useWhileOpen } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import { keepActivity } from './activity_records';
 import '../shared/teacher_forms.css';
 
@@ -55,7 +56,7 @@ export function AddActivityScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-tform">
-        <TeacherPageBar
+        <PageBar
           title={translate('new_activity')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}

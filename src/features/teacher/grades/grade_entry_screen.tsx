@@ -14,6 +14,7 @@ import { useLoad } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { loadTeacherChoices } from '../shared/teacher_choices';
 import { loadGradeStudents } from './grade_entry_data';
 import { GradeEntryForm } from './grade_entry_form';
@@ -87,11 +88,7 @@ export function GradeEntryScreen() {
   if (choices.isLoading) {
     body = (
       <div className="ovr-grades__center">
-        <span
-          className="ovr-teacher-spinner"
-          role="progressbar"
-          aria-label={translate('loading')}
-        />
+        <Spinner size={36} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (choices.state.status !== 'failed') {

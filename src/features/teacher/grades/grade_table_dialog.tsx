@@ -12,6 +12,7 @@ import { useWhileOpen } from '../../../core/providers/use_load';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { filterGradeInput, rowAverage } from './grade_sheet';
 
 type Cells = ReadonlyMap<string, ReadonlyMap<string, string>>;
@@ -183,7 +184,7 @@ export function GradeTableDialog(
             onClick={() => void save()}
           >
             {saving ? (
-              <span className="ovr-teacher-spinner ovr-teacher-spinner--small" aria-hidden="true" />
+              <Spinner size={16} tone="on-fill" />
             ) : (
               <IonIcon icon={saveOutline} aria-hidden="true" />
             )}

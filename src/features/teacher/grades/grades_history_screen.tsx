@@ -10,6 +10,7 @@ import { useLoad } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { statusColor } from './grade_sheet_history';
 import { loadSheetRecords } from './grade_sheet_record';
 import { GradesDetailScreen } from './grades_detail_screen';
@@ -28,11 +29,7 @@ export function GradesHistoryScreen() {
   if (load.isLoading) {
     body = (
       <div className="ovr-grades__center">
-        <span
-          className="ovr-teacher-spinner"
-          role="progressbar"
-          aria-label={translate('loading')}
-        />
+        <Spinner size={36} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (load.state.status === 'failed') {

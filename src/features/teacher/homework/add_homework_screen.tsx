@@ -13,7 +13,9 @@ import { filePickerPort } from '../../../core/platform/file_picker_port';
 import { filesPort } from '../../../core/platform/files_port';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
 import { failureText } from '../../../core/localization/failure_text';
 import {
@@ -25,7 +27,7 @@ import {
   initialDeadline,
   pickedDeadline,
 } from './homework_form_values';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import { NO_CHOICES } from '../shared/teacher_choices';
 import { loadHomeworkChoices, publishHomework } from './teacher_homework_data';
 import './teacher_homework.css';
@@ -113,18 +115,14 @@ export function AddHomeworkScreen() {
       disabled={load.isLoading || isSaving}
       onClick={() => void publish()}
     >
-      {isSaving ? (
-        <span className="ovr-tspinner ovr-tspinner--small ovr-thw-publish__spinner" />
-      ) : (
-        translate('publish')
-      )}
+      {isSaving ? <Spinner size={20} tone="nav" /> : translate('publish')}
     </button>
   );
 
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage">
-        <TeacherPageBar
+        <PageBar
           title={translate('new_homework')}
           backLabel={translate('close')}
           backIcon={close}
@@ -134,7 +132,7 @@ export function AddHomeworkScreen() {
         <div className="ovr-tpage__body">
           {load.isLoading ? (
             <div className="ovr-tpage__centre">
-              <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+              <Spinner size={32} tone="nav" label={translate('loading')} />
             </div>
           ) : (
             <AddHomeworkForm

@@ -7,10 +7,12 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useLoad } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkScreen } from './add_homework_screen';
 import { TeacherHomeworkCard } from './teacher_homework_card';
+import '../shared/teacher_pages.css';
 import { loadHomeworkList } from './teacher_homework_data';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
 import './teacher_homework.css';
 
 export function TeacherHomeworkScreen() {
@@ -23,7 +25,7 @@ export function TeacherHomeworkScreen() {
   if (load.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (homeworks.length === 0) {
@@ -43,7 +45,7 @@ export function TeacherHomeworkScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage">
-        <TeacherPageBar
+        <PageBar
           title={translate('homework_title')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}

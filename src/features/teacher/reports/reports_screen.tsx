@@ -10,6 +10,7 @@ import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { exportReportCsv, exportReportPdf } from './report_export';
 import { loadClassReport, loadReportClasses, NO_CLASS_DATA } from './report_data';
 import { showExportSheet } from './report_export_sheet';
@@ -58,11 +59,7 @@ export function ReportsScreen() {
     return (
       <DeepSpaceBackground showOrbs>
         <div className="ovr-reports ovr-reports--center">
-          <span
-            className="ovr-teacher-spinner"
-            role="progressbar"
-            aria-label={translate('loading')}
-          />
+          <Spinner size={36} tone="nav" label={translate('loading')} />
         </div>
       </DeepSpaceBackground>
     );
