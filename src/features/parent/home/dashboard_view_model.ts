@@ -87,6 +87,8 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
 
   private _averagesSemester: string | null = null;
   private readonly _timer = new PollingTimer();
+  // The last answer objects of the reads; an unchanged answer comes back as the same object.
+  private _lastAnswers: { children?: StudentModel[]; agenda?: unknown[] } = {};
   // An answer for the previous account is dropped when it arrives.
   private readonly _signOut = new SignOutGuard();
 
@@ -139,6 +141,9 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
       children = [];
     }
     if (!this._signOut.isCurrent(session)) return;
+    // The same answer object as last time: nothing changed, nothing to compare.
+    if (children === this._lastAnswers.children) return;
+    this._lastAnswers.children = children;
     if (children.length === 0) children = MockDataService.getChildren();
     this.children = keepIfEqual(this.children, children, modelsKey);
   }
@@ -159,6 +164,10 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
         orEmpty(() => api.getPosts()),
       ]);
       if (!this._signOut.isCurrent(session)) return;
+      const answers = [sessions, grades, absences, homework, events, exams, posts];
+      const last = this._lastAnswers.agenda;
+      if (last?.every((answer, at) => answer === answers[at]) === true) return;
+      this._lastAnswers.agenda = answers;
       const agenda = buildTodayAgenda(
         { sessions, grades, absences, homework, events, exams, posts },
         now,
@@ -204,6 +213,7 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
   /** Sign-out: the next account fetches its own children and grades. */
   clearUserData(): void {
     this._signOut.signOut();
+    this._lastAnswers = {};
     this.children = [];
     this.todayAgenda = [];
     this.subjectAverages = [];
