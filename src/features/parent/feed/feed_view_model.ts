@@ -8,6 +8,7 @@ import { preferencesPort, type PreferencesPort } from '../../../core/platform/pr
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
 import {
+  forgetStored,
   keepEqualItems,
   modelKey,
   refreshOnce,
@@ -225,6 +226,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     this.posts = [];
     this._showingSamples = false;
     this._savedOverrides.clear();
+    void forgetStored(this._preferences, [LOCAL_LIKED_POSTS_KEY]);
     this.isLoading = false;
     this._clearError();
     this.notifyListeners();
