@@ -136,3 +136,46 @@ test('opening and closing the notification centre 50 times leaves nothing behind
   expect(after.listeners).toBe(before.listeners);
   expect(after.timeouts).toBeLessThanOrEqual(before.timeouts + 2);
 });
+
+// Puts the page in the background or back in front, as the browser does when another tab or app
+// covers it.
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('the app in the background sends nothing, and refreshes once when it comes back', async ({
+  page,
+}) => {
+  const api: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) api.push(url.pathname);
+  });
+  await openSignIn(page);
+  await signIn(page, PARENT.email, PARENT.password);
+  await expect(page.getByRole('heading', { name: PARENT.name })).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(2_500);
+
+  await setHidden(page, true);
+  // A poll already on its way when the app left may still go out.
+  await page.waitForTimeout(300);
+  api.length = 0;
+  await page.waitForTimeout(5_000);
+  expect(api, 'requests while hidden').toEqual([]);
+
+  await setHidden(page, false);
+  await page.waitForTimeout(700);
+  const refresh = [...api];
+  expect(refresh.length).toBeGreaterThan(0);
+  expect(refresh.length, `one refresh each: ${refresh.join(' ')}`).toBe(new Set(refresh).size);
+  // Then the periods again: the notifications every second.
+  await page.waitForTimeout(2_000);
+  expect(api.filter((path) => path.includes('notification')).length).toBeGreaterThanOrEqual(2);
+});

@@ -11,6 +11,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { ChatThreadModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { overlays } from '../../../core/navigation/overlay_stack';
+import { PollingTimer } from '../../../core/providers/polling_timer';
 import { useWatch } from '../../../core/providers/view_model_hooks';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
@@ -52,12 +53,15 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
   useEffect(() => {
     open.current = true;
     viewModel.fetchMessages(thread.id).catch(log('load'));
-    const timer = setInterval(() => {
-      viewModel.fetchMessages(thread.id, { silent: true }).catch(log('poll'));
-    }, MESSAGE_POLL_MS);
+    const timer = new PollingTimer();
+    timer.start(
+      MESSAGE_POLL_MS,
+      () => viewModel.fetchMessages(thread.id, { silent: true }).catch(log('poll')),
+      '[Chat] poll failed: ',
+    );
     return () => {
       open.current = false;
-      clearInterval(timer);
+      timer.stop();
     };
   }, [viewModel, thread.id]);
 

@@ -9,6 +9,7 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
+import { PollingTimer } from '../../../core/providers/polling_timer';
 import { ApiService } from '../../../core/services/api_service';
 import { AuthService } from '../../../core/services/auth_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
@@ -108,10 +109,11 @@ export function TeacherChatScreen() {
   useEffect(() => {
     open.current = true;
     void loadData();
-    const timer = setInterval(() => void loadData({ silent: true }), REFRESH_MS);
+    const timer = new PollingTimer();
+    timer.start(REFRESH_MS, () => loadData({ silent: true }), '[TeacherChat] poll failed: ');
     return () => {
       open.current = false;
-      clearInterval(timer);
+      timer.stop();
     };
   }, [loadData]);
 
