@@ -6,7 +6,7 @@ import { formatLocalDate } from '../models/iso_date';
 import { isJsonObject, kindOf, textOf } from '../models/json_reader';
 import { AttendanceRecord } from '../models/models';
 import { filesPort } from '../platform/files_port';
-import { asMap, handleResponseData, quiet, yesNo } from './api_rules';
+import { asMap, handleResponseData, quiet, strictRead, yesNo } from './api_rules';
 import type { HttpClient } from './http_client';
 import type { ProgressCallback, Query } from './http_client';
 
@@ -21,19 +21,25 @@ const MEDIA_TYPES: Record<string, string> = {
   png: 'image/png',
 };
 
-export async function getAbsences(
+/**
+ * The pupil's attendance records from the first path that answers 200 with a list (records
+ * that cannot be read are left out). Fails when no path gave a list.
+ */
+export async function getAbsencesOrFail(
   http: HttpClient,
   studentId: string,
 ): Promise<AttendanceRecord[]> {
   const query = studentId !== '' ? { studentId } : undefined;
+  let failure: unknown = new Error('Failed to load absences');
   for (const path of ['/attendances/me', '/attendances/student/me']) {
     let list: unknown;
     try {
       const response = await http.get(path, { query });
       if (response.status !== 200) continue;
       list = handleResponseData(response.data);
-    } catch (failure) {
-      debugLog(`[Absences] ${path} failed: ${errorText(failure)}`);
+    } catch (caught) {
+      debugLog(`[Absences] ${path} failed: ${errorText(caught)}`);
+      failure = caught;
       continue;
     }
     if (!Array.isArray(list)) continue;
@@ -41,13 +47,18 @@ export async function getAbsences(
     for (const item of list) {
       try {
         records.push(AttendanceRecord.fromJson(item));
-      } catch (failure) {
-        debugLog('[Absences] parse error: ' + errorText(failure));
+      } catch (caught) {
+        debugLog('[Absences] parse error: ' + errorText(caught));
       }
     }
     return records;
   }
-  return [];
+  throw failure;
+}
+
+/** `getAbsencesOrFail`, giving an empty list for a failure. */
+export function getAbsences(http: HttpClient, studentId: string): Promise<AttendanceRecord[]> {
+  return getAbsencesOrFail(http, studentId).catch(() => []);
 }
 
 /** The first of `keys` that the body holds (not null), which must be a list; else []. */
@@ -71,6 +82,37 @@ export function pupilIdOf(record: unknown): string | undefined {
   return textOf(student);
 }
 
+function classDateQuery(classId: string, day: string, subjectId: string | null): Query {
+  const query: Query = { classe: classId, date: day, includePresent: 'true', limit: '200' };
+  if (subjectId !== null && subjectId !== '') query.subject = subjectId;
+  return query;
+}
+
+/** Pupil id to status, from an answer to the class's attendance of a day. */
+function marksOf(body: unknown): Record<string, string> {
+  const marks = new Map<string, string>();
+  for (const record of listUnder(body, ['data', 'attendances'])) {
+    const pupil = pupilIdOf(record);
+    if (pupil === undefined || pupil === '') continue;
+    const status = isJsonObject(record) ? textOf(record.status) : undefined;
+    marks.set(pupil, status ?? 'absent');
+  }
+  return Object.fromEntries(marks);
+}
+
+/** A class's marks on one day; a status other than 200 fails too. */
+export async function getAttendanceForClassDateOrFail(
+  http: HttpClient,
+  classId: string,
+  day: string,
+  subjectId: string | null,
+): Promise<Record<string, string>> {
+  const query = classDateQuery(classId, day, subjectId);
+  const response = await http.get('/attendances', { query });
+  return marksOf(strictRead(response, 'Failed to load attendance'));
+}
+
+/** A class's marks on one day; a status other than 200 gives an empty map. */
 export function getAttendanceForClassDate(
   http: HttpClient,
   classId: string,
@@ -78,34 +120,37 @@ export function getAttendanceForClassDate(
   subjectId: string | null,
 ): Promise<Record<string, string>> {
   return quiet('[API] getAttendanceForClassDate failed: ', {}, async () => {
-    const query: Query = { classe: classId, date: day, includePresent: 'true', limit: '200' };
-    if (subjectId !== null && subjectId !== '') query.subject = subjectId;
+    const query = classDateQuery(classId, day, subjectId);
     const response = await http.get('/attendances', { query });
-    if (response.status !== 200) return {};
-    const marks = new Map<string, string>();
-    for (const record of listUnder(response.data, ['data', 'attendances'])) {
-      const pupil = pupilIdOf(record);
-      if (pupil === undefined || pupil === '') continue;
-      const status = isJsonObject(record) ? textOf(record.status) : undefined;
-      marks.set(pupil, status ?? 'absent');
-    }
-    return Object.fromEntries(marks);
+    return response.status === 200 ? marksOf(response.data) : {};
   });
 }
 
+const todayQuery = () => ({ date: formatLocalDate(new Date()), limit: '500' });
+
+/** The number of today's records: the answer's "total", else the length of its "data". */
+function countOf(body: unknown): number {
+  const map = asMap(body);
+  const total = map.total ?? null;
+  if (total !== null) {
+    if (typeof total !== 'number')
+      throw new DataFormatError(`expected a number for "total", got ${kindOf(total)}`);
+    return Math.trunc(total);
+  }
+  return Array.isArray(map.data) ? map.data.length : 0;
+}
+
+/** Today's number of attendance records; a status other than 200 fails too. */
+export async function getTodayAbsentCountOrFail(http: HttpClient): Promise<number> {
+  const response = await http.get('/attendances', { query: todayQuery() });
+  return countOf(strictRead(response, "Failed to load today's absences"));
+}
+
+/** Today's number of attendance records; a status other than 200 gives 0. */
 export function getTodayAbsentCount(http: HttpClient): Promise<number> {
   return quiet('[API] getTodayAbsentCount failed: ', 0, async () => {
-    const query = { date: formatLocalDate(new Date()), limit: '500' };
-    const response = await http.get('/attendances', { query });
-    if (response.status !== 200) return 0;
-    const body = asMap(response.data);
-    const total = body.total ?? null;
-    if (total !== null) {
-      if (typeof total !== 'number')
-        throw new DataFormatError(`expected a number for "total", got ${kindOf(total)}`);
-      return Math.trunc(total);
-    }
-    return Array.isArray(body.data) ? body.data.length : 0;
+    const response = await http.get('/attendances', { query: todayQuery() });
+    return response.status === 200 ? countOf(response.data) : 0;
   });
 }
 

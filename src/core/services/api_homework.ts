@@ -117,21 +117,25 @@ export function getEvents(http: HttpClient): Promise<EventModel[]> {
 }
 
 /** The events of one month (by the date as written); undated events stay in. */
-export async function getCalendarEvents(
+export async function getCalendarEventsOrFail(
   http: HttpClient,
   month: number,
   year: number,
 ): Promise<EventModel[]> {
-  let events: EventModel[];
-  try {
-    events = await getEvents(http);
-  } catch {
-    return [];
-  }
+  const events = await getEvents(http);
   return events.filter((event) => {
     const date = parseIsoDateTime(event.date);
     return date === undefined || (date.month === month && date.year === year);
   });
+}
+
+/** `getCalendarEventsOrFail`, giving an empty list for a failure. */
+export function getCalendarEvents(
+  http: HttpClient,
+  month: number,
+  year: number,
+): Promise<EventModel[]> {
+  return getCalendarEventsOrFail(http, month, year).catch(() => []);
 }
 
 const GOING_WORDS = ['going', 'yes', 'attending', 'present'];

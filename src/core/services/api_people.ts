@@ -4,26 +4,34 @@
 import { debugLog, errorText } from '../debug_log';
 import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
 import { ClassModel, GradeModel, StudentModel } from '../models/models';
-import { asMap, getList, handleResponseData, listOfMaps, quiet } from './api_rules';
+import { asMap, getList, handleResponseData, listOfMaps, quiet, strictRead } from './api_rules';
 import type { HttpClient } from './http_client';
 
 const readStudent = (item: JsonMap) => StudentModel.fromJson(item);
 const readClass = (item: JsonMap) => ClassModel.fromJson(item);
+
+const CHILDREN_FAILED = 'Failed to load children';
 
 /** A value for a debug line: texts as they are, anything else as JSON. */
 export function shown(value: unknown): string {
   return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 }
 
-export async function getChildren(http: HttpClient): Promise<StudentModel[]> {
+/**
+ * The parent's children, from the children list or else the payment space. Fails when it found
+ * no child and a request failed: an empty answer is then no answer.
+ */
+export async function getChildrenOrFail(http: HttpClient): Promise<StudentModel[]> {
+  let failure: unknown;
   try {
     const response = await http.get('/students/parent/children');
     if (response.status === 200) {
       const list = handleResponseData(response.data);
       if (Array.isArray(list) && list.length > 0) return listOfMaps(list).map(readStudent);
-    }
-  } catch (failure) {
-    debugLog('[API] getChildren primary failed: ' + errorText(failure));
+    } else failure = new Error(CHILDREN_FAILED);
+  } catch (caught) {
+    debugLog('[API] getChildren primary failed: ' + errorText(caught));
+    failure = caught;
   }
   try {
     const response = await http.get('/payments/student/me/space');
@@ -32,11 +40,18 @@ export async function getChildren(http: HttpClient): Promise<StudentModel[]> {
       if (Array.isArray(space)) return listOfMaps(space).map(readStudent);
       if (isJsonObject(space) && space.student !== undefined && space.student !== null)
         return [StudentModel.fromJson(asMap(space.student))];
-    }
-  } catch (failure) {
-    debugLog('[API] getChildren fallback failed: ' + errorText(failure));
+    } else failure ??= new Error(CHILDREN_FAILED);
+  } catch (caught) {
+    debugLog('[API] getChildren fallback failed: ' + errorText(caught));
+    failure ??= caught;
   }
+  if (failure !== undefined) throw failure;
   return [];
+}
+
+/** `getChildrenOrFail`, giving an empty list for a failure. */
+export function getChildren(http: HttpClient): Promise<StudentModel[]> {
+  return getChildrenOrFail(http).catch(() => []);
 }
 
 export function getStudentsByClass(http: HttpClient, classId: string): Promise<StudentModel[]> {
@@ -53,12 +68,22 @@ export function getMyClasses(http: HttpClient): Promise<ClassModel[]> {
   return getList(http, '/teachers/my-classes', readClass, 'Failed to load my classes');
 }
 
+const copiedMaps = (body: unknown): JsonMap[] => {
+  const list = handleResponseData(body);
+  return Array.isArray(list) ? listOfMaps(list).map((item) => ({ ...item })) : [];
+};
+
+/** The teacher's subjects as sent; a status other than 200 fails too. */
+export async function getMySubjectsOrFail(http: HttpClient): Promise<JsonMap[]> {
+  const response = await http.get('/teachers/my-subjects');
+  return copiedMaps(strictRead(response, 'Failed to load subjects'));
+}
+
+/** The teacher's subjects as sent; a status other than 200 gives an empty list. */
 export function getMySubjects(http: HttpClient): Promise<JsonMap[]> {
   return quiet('[API] getMySubjects failed: ', [], async () => {
     const response = await http.get('/teachers/my-subjects');
-    if (response.status !== 200) return [];
-    const list = handleResponseData(response.data);
-    return Array.isArray(list) ? listOfMaps(list).map((item) => ({ ...item })) : [];
+    return response.status === 200 ? copiedMaps(response.data) : [];
   });
 }
 
@@ -67,19 +92,22 @@ const GRADE_PATHS = ['/notes/my-results', '/exams/my-results'] as const;
 /**
  * Both result lists, one after the other; a failing list or item is written to the debug log
  * and left out. Newest first by date text; a repeated non-empty id keeps its first grade.
+ * Fails when it found no grade and a list failed: an empty answer is then no answer.
  */
-export async function getGrades(http: HttpClient, studentId: string): Promise<GradeModel[]> {
+export async function getGradesOrFail(http: HttpClient, studentId: string): Promise<GradeModel[]> {
   const query = studentId !== '' ? { studentId } : undefined;
   debugLog(
     `[getGrades] studentId="${studentId}" qp=${query ? `{studentId: ${studentId}}` : 'null'}`,
   );
   const merged: GradeModel[] = [];
+  let failure: unknown;
   for (const path of GRADE_PATHS) {
     try {
       const response = await http.get(path, { query });
       debugLog(`[getGrades] ${path} → status=${response.status}`);
       if (response.status !== 200) {
         debugLog(`[getGrades] ${path} → non-200: ${shown(response.data)}`);
+        failure ??= new Error('Failed to load grades');
         continue;
       }
       const value = handleResponseData(response.data);
@@ -94,15 +122,17 @@ export async function getGrades(http: HttpClient, studentId: string): Promise<Gr
         try {
           merged.push(GradeModel.fromJson(item));
           parsed += 1;
-        } catch (failure) {
-          debugLog(`[getGrades] parse error for ${shown(item)}: ${errorText(failure)}`);
+        } catch (caught) {
+          debugLog(`[getGrades] parse error for ${shown(item)}: ${errorText(caught)}`);
         }
       }
       debugLog(`[getGrades] ${path} → parsed ${parsed} grades`);
-    } catch (failure) {
-      debugLog(`[getGrades] ${path} EXCEPTION: ${errorText(failure)}`);
+    } catch (caught) {
+      debugLog(`[getGrades] ${path} EXCEPTION: ${errorText(caught)}`);
+      failure ??= caught;
     }
   }
+  if (merged.length === 0 && failure !== undefined) throw failure;
   merged.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
   const seen = new Set<string>();
   return merged.filter((grade) => {
@@ -113,11 +143,21 @@ export async function getGrades(http: HttpClient, studentId: string): Promise<Gr
   });
 }
 
+/** `getGradesOrFail`, giving an empty list for a failure. */
+export function getGrades(http: HttpClient, studentId: string): Promise<GradeModel[]> {
+  return getGradesOrFail(http, studentId).catch(() => []);
+}
+
+/** The teacher's grade sheets as sent; a status other than 200 fails too. */
+export async function getNoteSheetsOrFail(http: HttpClient): Promise<JsonMap[]> {
+  const response = await http.get('/notes/sheets', { query: {} });
+  return copiedMaps(strictRead(response, 'Failed to load grade sheets'));
+}
+
+/** The teacher's grade sheets as sent; a status other than 200 gives an empty list. */
 export async function getNoteSheets(http: HttpClient): Promise<JsonMap[]> {
   const response = await http.get('/notes/sheets', { query: {} });
-  if (response.status !== 200) return [];
-  const list = handleResponseData(response.data);
-  return Array.isArray(list) ? listOfMaps(list).map((item) => ({ ...item })) : [];
+  return response.status === 200 ? copiedMaps(response.data) : [];
 }
 
 export async function debugStudentNotes(http: HttpClient, studentId: string): Promise<JsonMap> {

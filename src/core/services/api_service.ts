@@ -2,6 +2,9 @@
 // headers, time-outs, request logger). The rules every endpoint shares (envelope, failure
 // styles, translation key of a failure) live in api_rules.ts, and the endpoint operations family
 // by family in the api_<family>.ts files; the methods here hand over to them.
+// Each read that hides its failures (an empty list, map or 0 for a failure) has a twin named
+// `<operation>OrFail` that raises the failure instead, so a view model can tell "failed" from
+// "empty".
 import { AppConfig } from '../config/app_config';
 import type { JsonMap } from '../models/json_reader';
 import type {
@@ -126,6 +129,10 @@ export class ApiService {
   getChildren(): Promise<StudentModel[]> {
     return people.getChildren(this.http);
   }
+  /** `getChildren` that fails when no child was found and a request failed. */
+  getChildrenOrFail(): Promise<StudentModel[]> {
+    return people.getChildrenOrFail(this.http);
+  }
 
   getStudentsByClass(classId: string): Promise<StudentModel[]> {
     return people.getStudentsByClass(this.http, classId);
@@ -142,13 +149,23 @@ export class ApiService {
   getMySubjects(): Promise<JsonMap[]> {
     return people.getMySubjects(this.http);
   }
+  getMySubjectsOrFail(): Promise<JsonMap[]> {
+    return people.getMySubjectsOrFail(this.http);
+  }
 
   getGrades(studentId: string): Promise<GradeModel[]> {
     return people.getGrades(this.http, studentId);
   }
+  /** `getGrades` that fails when no grade was found and a list failed. */
+  getGradesOrFail(studentId: string): Promise<GradeModel[]> {
+    return people.getGradesOrFail(this.http, studentId);
+  }
 
   getNoteSheets(): Promise<JsonMap[]> {
     return people.getNoteSheets(this.http);
+  }
+  getNoteSheetsOrFail(): Promise<JsonMap[]> {
+    return people.getNoteSheetsOrFail(this.http);
   }
 
   debugStudentNotes(studentId: string): Promise<JsonMap> {
@@ -160,6 +177,10 @@ export class ApiService {
   getAbsences(studentId: string): Promise<AttendanceRecord[]> {
     return attendance.getAbsences(this.http, studentId);
   }
+  /** `getAbsences` that fails when no path gave a list. */
+  getAbsencesOrFail(studentId: string): Promise<AttendanceRecord[]> {
+    return attendance.getAbsencesOrFail(this.http, studentId);
+  }
 
   getAttendanceForClassDate(
     classId: string,
@@ -168,9 +189,19 @@ export class ApiService {
   ): Promise<Record<string, string>> {
     return attendance.getAttendanceForClassDate(this.http, classId, day, subjectId);
   }
+  getAttendanceForClassDateOrFail(
+    classId: string,
+    day: string,
+    subjectId: string | null,
+  ): Promise<Record<string, string>> {
+    return attendance.getAttendanceForClassDateOrFail(this.http, classId, day, subjectId);
+  }
 
   getTodayAbsentCount(): Promise<number> {
     return attendance.getTodayAbsentCount(this.http);
+  }
+  getTodayAbsentCountOrFail(): Promise<number> {
+    return attendance.getTodayAbsentCountOrFail(this.http);
   }
 
   bulkMarkAttendance(
@@ -258,6 +289,9 @@ export class ApiService {
   getCalendarEvents(month: number, year: number): Promise<EventModel[]> {
     return homework.getCalendarEvents(this.http, month, year);
   }
+  getCalendarEventsOrFail(month: number, year: number): Promise<EventModel[]> {
+    return homework.getCalendarEventsOrFail(this.http, month, year);
+  }
 
   respondToEvent(id: string, answer: string, options: { isPost?: boolean } = {}): Promise<boolean> {
     return homework.respondToEvent(this.http, id, answer, options.isPost ?? false);
@@ -333,5 +367,8 @@ export class ApiService {
 
   getClassStats(classId: string): Promise<JsonMap> {
     return timetable.getClassStats(this.http, classId);
+  }
+  getClassStatsOrFail(classId: string): Promise<JsonMap> {
+    return timetable.getClassStatsOrFail(this.http, classId);
   }
 }

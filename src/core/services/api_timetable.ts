@@ -139,28 +139,33 @@ function sheetMonths(sheetsBody: unknown): { key: string; label: string }[] {
     .map((key) => ({ key, label: format(months.get(key) ?? new Date(), 'MMM', { locale: fr }) }));
 }
 
+/** A class's statistics from four reads; any failure of them fails the whole. */
+export async function getClassStatsOrFail(http: HttpClient, classId: string): Promise<JsonMap> {
+  const [ranking, attendance, pupils, sheets] = await Promise.all([
+    http.get('/notes/class-ranking', { query: { classe: classId } }),
+    http.get('/attendances', { query: { classe: classId, limit: '500' } }),
+    http.get('/students', { query: { classe: classId, limit: '200' } }),
+    http.get('/notes/sheets', { query: { classe: classId } }),
+  ]);
+  const entries = listUnder(ranking.data, ['data']).map(ranked);
+  const count = entries.length;
+  const classAverage = count === 0 ? 0 : entries.reduce((s, e) => s + e.average, 0) / count;
+  const successes = entries.filter((e) => e.average >= 10).length;
+  const months = sheetMonths(sheets.data);
+  return {
+    classAverage: round(classAverage, 2),
+    attendanceRate: round(attendanceRate(attendance.data, pupils.data), 1),
+    successRate: round(count === 0 ? 0 : (successes / count) * 100, 1),
+    alerts: 0,
+    top5: entries.slice(0, 5),
+    bottom5: entries.slice(-5),
+    trend: months.map((_, i) => ({ x: i, y: round(classAverage, 1) })),
+    trendLabels: months.map((m) => m.label),
+  };
+}
+
 export function getClassStats(http: HttpClient, classId: string): Promise<JsonMap> {
-  return quiet<JsonMap>('[API] getClassStats failed: ', {}, async () => {
-    const [ranking, attendance, pupils, sheets] = await Promise.all([
-      http.get('/notes/class-ranking', { query: { classe: classId } }),
-      http.get('/attendances', { query: { classe: classId, limit: '500' } }),
-      http.get('/students', { query: { classe: classId, limit: '200' } }),
-      http.get('/notes/sheets', { query: { classe: classId } }),
-    ]);
-    const entries = listUnder(ranking.data, ['data']).map(ranked);
-    const count = entries.length;
-    const classAverage = count === 0 ? 0 : entries.reduce((s, e) => s + e.average, 0) / count;
-    const successes = entries.filter((e) => e.average >= 10).length;
-    const months = sheetMonths(sheets.data);
-    return {
-      classAverage: round(classAverage, 2),
-      attendanceRate: round(attendanceRate(attendance.data, pupils.data), 1),
-      successRate: round(count === 0 ? 0 : (successes / count) * 100, 1),
-      alerts: 0,
-      top5: entries.slice(0, 5),
-      bottom5: entries.slice(-5),
-      trend: months.map((_, i) => ({ x: i, y: round(classAverage, 1) })),
-      trendLabels: months.map((m) => m.label),
-    };
-  });
+  return quiet<JsonMap>('[API] getClassStats failed: ', {}, () =>
+    getClassStatsOrFail(http, classId),
+  );
 }
