@@ -59,7 +59,7 @@ test('a failed load of the classes shows only its text in red', async ({ page })
   await signInTeacher(page);
   await setFault(page, { method: 'GET', path: '/teachers/my-classes', status: 500 });
   await openForm(page);
-  const error = top(page).getByText(/status 500/);
+  const error = top(page).getByText('Erreur interne du serveur. Réessayez plus tard.');
   await expect(error).toBeVisible();
   await expect(error).toHaveCSS('color', 'rgb(239, 68, 68)');
   await expect(top(page).getByLabel('Classe')).toHaveCount(0);

@@ -1,7 +1,7 @@
 // One evaluation result of a pupil, with its optional sub-marks. The server sends results in
 // many shapes (French and English keys, subject as text or object, marks under many keys).
 
-import { parseIsoDateTime, utcMonthOf } from './iso_date';
+import { parseIsoDateTime, shownFields } from './iso_date';
 import { type JsonMap, type JsonObject, JsonReader, textOf } from './json_reader';
 
 export interface GradeComponentModelFields {
@@ -79,7 +79,7 @@ const COMPONENT_KEYS = [
 export function semesterOfDate(date: string): string {
   const parsed = parseIsoDateTime(date);
   if (parsed === undefined) return '';
-  const month = utcMonthOf(parsed);
+  const month = shownFields(parsed).month;
   return month >= 9 || month === 1 ? '1' : '2';
 }
 

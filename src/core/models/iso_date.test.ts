@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalDate, formatLocalDateTime, parseIsoDateTime, utcMonthOf } from './iso_date';
+import { formatLocalDate, formatLocalDateTime, parseIsoDateTime, shownFields } from './iso_date';
 
 describe('parseIsoDateTime', () => {
   it.each([
@@ -66,11 +66,16 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime('2024-02-29')?.day).toBe(29);
   });
 
-  it('gives the UTC month of a zoned date and the written month of a local one', () => {
-    const zoned = parseIsoDateTime('2025-09-01T00:30:00+02:00');
-    expect(zoned && utcMonthOf(zoned)).toBe(8);
-    const local = parseIsoDateTime('2025-09-01T00:30:00');
-    expect(local && utcMonthOf(local)).toBe(9);
+  it.each([
+    ['a zoned date, in UTC', '2025-09-01T00:30:00+02:00', [2025, 8, 31, 22, 30]],
+    ['a date west of UTC, in UTC', '2025-12-31T22:15:00-05:00', [2026, 1, 1, 3, 15]],
+    ['a UTC date, as written', '2025-09-01T00:30:00Z', [2025, 9, 1, 0, 30]],
+    ['a local date-time, as written', '2025-09-01T00:30:00', [2025, 9, 1, 0, 30]],
+    ['a bare date, as written', '2025-09-01', [2025, 9, 1, 0, 0]],
+  ])('shows %s', (_case, text, fields) => {
+    const date = parseIsoDateTime(text);
+    const f = date && shownFields(date);
+    expect(f && [f.year, f.month, f.day, f.hour, f.minute]).toEqual(fields);
   });
 });
 

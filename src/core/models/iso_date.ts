@@ -137,25 +137,45 @@ export function parseIsoDateTime(input: string): IsoDateTime | undefined {
   return { year, month, day, hour, minute, second, millisecond, offsetMinutes, instant, hasTime };
 }
 
-/** The month (1-12) of the date in UTC when it has an offset, else as written. */
-export function utcMonthOf(date: IsoDateTime): number {
-  if (date.offsetMinutes === undefined || date.offsetMinutes === 0) return date.month;
-  return new Date(date.instant).getUTCMonth() + 1;
+/** Two digits of a calendar or clock field: 5 is "05". */
+export function pad2(value: number): string {
+  return String(value).padStart(2, '0');
 }
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
+export interface ShownFields {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/**
+ * The calendar and clock fields a date is shown with: as they stand in UTC when the text had
+ * "Z" or an offset, else as written. Never the device's zone.
+ */
+export function shownFields(date: IsoDateTime): ShownFields {
+  if (date.offsetMinutes === undefined || date.offsetMinutes === 0) return date;
+  const utc = new Date(date.instant);
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+  };
 }
 
 /** "yyyy-MM-dd" of the device's local date of `date`. */
 export function formatLocalDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /** "yyyy-MM-ddTHH:mm:ss.SSS" in local time, without an offset. */
 export function formatLocalDateTime(date: Date): string {
   return (
-    `${formatLocalDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:` +
-    `${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${formatLocalDate(date)}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:` +
+    `${pad2(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`
   );
 }

@@ -3,8 +3,9 @@
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { debugLog } from '../debug_log';
+import { DATE_PATTERNS } from '../localization/date_patterns';
 import { DataFormatError } from '../models/data_format_error';
-import { parseIsoDateTime } from '../models/iso_date';
+import { pad2, parseIsoDateTime } from '../models/iso_date';
 import {
   isJsonObject,
   JsonReader,
@@ -130,13 +131,16 @@ function sheetMonths(sheetsBody: unknown): { key: string; label: string }[] {
     const created = isJsonObject(sheet) ? textOf(sheet.createdAt) : undefined;
     const date = parseIsoDateTime(created ?? '');
     if (!date) continue;
-    const key = `${date.year}-${String(date.month).padStart(2, '0')}`;
+    const key = `${date.year}-${pad2(date.month)}`;
     months.set(key, new Date(date.year, date.month - 1, 1));
   }
   return [...months.keys()]
     .sort()
     .slice(-5)
-    .map((key) => ({ key, label: format(months.get(key) ?? new Date(), 'MMM', { locale: fr }) }));
+    .map((key) => ({
+      key,
+      label: format(months.get(key) ?? new Date(), DATE_PATTERNS.shortMonth, { locale: fr }),
+    }));
 }
 
 /** A class's statistics from four reads; any failure of them fails the whole. */

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppConfig } from '../../core/config/app_config';
-import { parseIsoDateTime } from '../../core/models/iso_date';
-import {
-  attachmentLinks,
-  attachmentMediaType,
-  hourMinute,
-  messageKind,
-  shownFields,
-} from './message_reading';
+import { parseIsoDateTime, shownFields } from '../../core/models/iso_date';
+import { attachmentLinks, attachmentMediaType, hourMinute, messageKind } from './message_reading';
 
 const root = () => AppConfig.serverUrl;
 

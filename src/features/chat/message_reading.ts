@@ -1,7 +1,7 @@
 // The reading rules every messaging view applies to a message object of the server: ids of
 // people and classes, names, attachment links, the kind of a message and its creation time.
 import { AppConfig } from '../../core/config/app_config';
-import { type IsoDateTime, parseIsoDateTime } from '../../core/models/iso_date';
+import { type IsoDateTime, pad2, parseIsoDateTime, shownFields } from '../../core/models/iso_date';
 import { isJsonObject, textOf, type JsonObject } from '../../core/models/json_reader';
 
 export type MessageKind = 'text' | 'image' | 'voice' | 'document';
@@ -84,32 +84,6 @@ export function messageKind(links: readonly string[], mediaType: string | undefi
 export function createdAtOf(message: JsonObject): IsoDateTime | undefined {
   const text = textOf(message.createdAt ?? undefined);
   return text === undefined ? undefined : parseIsoDateTime(text);
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-export interface ShownFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-/**
- * The calendar fields a message time is shown with: as they stand in UTC when the text had "Z"
- * or an offset, else as written. Never the device's zone.
- */
-export function shownFields(date: IsoDateTime): ShownFields {
-  if (date.offsetMinutes === undefined || date.offsetMinutes === 0) return date;
-  const utc = new Date(date.instant);
-  return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
-  };
 }
 
 /** "HH:mm" of a message time (see `shownFields`). */

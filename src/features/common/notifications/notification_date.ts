@@ -2,6 +2,7 @@
 // them (no conversion to the device's zone); a text that is not a date is shown as it is.
 import { format } from 'date-fns';
 
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
 
 export function formatNotificationDate(time: string): string {
@@ -10,5 +11,5 @@ export function formatNotificationDate(time: string): string {
   // A local date built from the written fields, so that formatting shows exactly those.
   const wallClock = new Date(parsed.year, parsed.month - 1, parsed.day, parsed.hour, parsed.minute);
   wallClock.setFullYear(parsed.year);
-  return format(wallClock, "dd/MM/y 'à' HH:mm");
+  return format(wallClock, DATE_PATTERNS.numericDateAtTime);
 }

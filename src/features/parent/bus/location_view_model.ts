@@ -3,6 +3,7 @@
 // time it reaches the home. Nothing is sent to the server and no position is read from the phone.
 import { format } from 'date-fns';
 
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { BusLocationModel, LocationHistoryRecord } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
@@ -41,7 +42,7 @@ export const TIMELINE_COLORS = {
 } as const;
 
 function nowHhMm(): string {
-  return format(new Date(), 'HH:mm');
+  return format(new Date(), DATE_PATTERNS.clock);
 }
 
 function fixedTimeline(): LocationHistoryRecord[] {

@@ -2,8 +2,9 @@
 import { format } from 'date-fns';
 
 import { dateLocaleFor } from '../../../core/localization/date_locales';
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
+import { shownFields } from '../../../core/models/iso_date';
 import type { ChatMessageModel } from '../../../core/models/models';
-import { shownFields } from '../../chat/message_reading';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -32,5 +33,5 @@ export function dateSeparatorLabel(
     d.getDate() === day.getDate();
   if (same(midnight)) return { key: 'today', text: '' };
   if (same(yesterday)) return { key: 'yesterday', text: '' };
-  return { text: format(day, 'dd MMM yyyy', { locale: dateLocaleFor('fr') }) };
+  return { text: format(day, DATE_PATTERNS.shortDate, { locale: dateLocaleFor('fr') }) };
 }

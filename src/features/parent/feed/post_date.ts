@@ -4,6 +4,7 @@
 import { format } from 'date-fns';
 
 import { dateLocaleFor } from '../../../core/localization/date_locales';
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
 
 const MINUTE_MS = 60_000;
@@ -14,7 +15,7 @@ export function formatPostDate(text: string, now: Date = new Date()): string {
   if (!parsed) return text;
   const elapsed = now.getTime() - parsed.instant;
   if (elapsed < MINUTE_MS) return JUST_NOW;
-  return format(new Date(parsed.instant), "dd MMMM yyyy 'à' HH:mm", {
+  return format(new Date(parsed.instant), DATE_PATTERNS.dateAtTime, {
     locale: dateLocaleFor('fr'),
   });
 }

@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 
 import { dateLocaleFor } from '../../../core/localization/date_locales';
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
 import type { AttendanceRecord, TimetableSessionModel } from '../../../core/models/models';
 import { calendarDayOf } from './suivi_attendance';
@@ -29,8 +30,8 @@ export function absenceRowTexts(
     const [y, m, d] = calendarDayOf(parsed);
     const day = new Date(y, m - 1, d);
     const locale = dateLocaleFor(languageCode);
-    shortDate = format(day, 'dd MMM yyyy', { locale });
-    longDate = format(day, 'EEEE dd MMMM yyyy', { locale });
+    shortDate = format(day, DATE_PATTERNS.shortDate, { locale });
+    longDate = format(day, DATE_PATTERNS.longDate, { locale });
   }
   const start = record.startTime ?? session?.time;
   const timeText =

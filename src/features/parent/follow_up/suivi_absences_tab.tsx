@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { pad2 } from '../../../core/models/iso_date';
 import { languageCodeOf } from '../../../core/providers/app_state';
 import type { SuiviViewModel } from './suivi_view_model';
 import { showAbsenceSheet } from './absence_detail_sheet';
@@ -21,7 +22,7 @@ import { AttendanceDistribution } from './attendance_distribution';
 function CounterCard(props: { value: number; label: string; color: string }) {
   return (
     <div className="ovr-counter ovr-suivi-card" style={{ color: props.color }}>
-      <strong>{String(props.value).padStart(2, '0')}</strong>
+      <strong>{pad2(props.value)}</strong>
       <span>{props.label}</span>
     </div>
   );

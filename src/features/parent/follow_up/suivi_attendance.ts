@@ -2,7 +2,12 @@
 // of a calendar day, the lesson of a record, the identity key of a record and the merge that
 // keeps absences justified on this device over what the server returns.
 import { debugLog, errorText } from '../../../core/debug_log';
-import { parseIsoDateTime, type IsoDateTime } from '../../../core/models/iso_date';
+import {
+  formatLocalDate,
+  parseIsoDateTime,
+  shownFields,
+  type IsoDateTime,
+} from '../../../core/models/iso_date';
 import { AttendanceRecord, type TimetableSessionModel } from '../../../core/models/models';
 
 export interface AttendanceFigures {
@@ -41,14 +46,8 @@ export function attendanceFigures(records: readonly AttendanceRecord[]): Attenda
 
 /** Calendar year, month (1-12) and day of a date; a date with an offset is taken in UTC. */
 export function calendarDayOf(date: IsoDateTime): [number, number, number] {
-  if (date.offsetMinutes === undefined || date.offsetMinutes === 0)
-    return [date.year, date.month, date.day];
-  const utc = new Date(date.instant);
-  return [utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate()];
-}
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
+  const f = shownFields(date);
+  return [f.year, f.month, f.day];
 }
 
 /** The first record (newest first) that falls on the local calendar day `day`. */
@@ -59,7 +58,7 @@ export function attendanceForDate(
   const year = day.getFullYear();
   const month = day.getMonth() + 1;
   const date = day.getDate();
-  const written = `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(date)}`;
+  const written = formatLocalDate(day);
   for (const record of records) {
     const parsed = parseIsoDateTime(record.date);
     if (parsed === undefined) {

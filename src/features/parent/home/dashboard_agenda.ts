@@ -1,7 +1,7 @@
 // Today's agenda of the parent home: which sessions, grades, absences, homework, exams, events
 // and event posts fall on today, as entries the agenda tiles draw, and the lenient day test
 // that the server's many date shapes need.
-import { parseIsoDateTime, type IsoDateTime } from '../../../core/models/iso_date';
+import { parseIsoDateTime, shownFields } from '../../../core/models/iso_date';
 import type {
   AttendanceRecord,
   EventModel,
@@ -45,15 +45,6 @@ export interface AgendaSources {
   posts: readonly PostModel[];
 }
 
-function calendarDay(value: IsoDateTime): { year: number; month: number; day: number } {
-  // A value with a zone is compared by its date in UTC, not converted to local time.
-  if (value.offsetMinutes === undefined || value.offsetMinutes === 0) {
-    return { year: value.year, month: value.month, day: value.day };
-  }
-  const utc = new Date(value.instant);
-  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
-}
-
 // "15/05/2025 08:00", "2025/5/15" and "15-05-2025" as an ISO date text, or undefined.
 function looseIsoDate(text: string): string | undefined {
   const blank = text.search(/\s/);
@@ -84,7 +75,8 @@ export function isSameDay(text: string, day: Date): boolean {
     if (loose !== undefined) value = parseIsoDateTime(loose);
   }
   if (value === undefined) return false;
-  const read = calendarDay(value);
+  // A value with a zone is compared by its date in UTC, not converted to local time.
+  const read = shownFields(value);
   return (
     read.year === day.getFullYear() &&
     read.month === day.getMonth() + 1 &&

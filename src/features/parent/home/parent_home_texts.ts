@@ -1,6 +1,6 @@
 // The texts the parent home builds from its data: the greeting, the French dates of the event
 // card and sheet, and the order of the event carousel.
-import { parseIsoDateTime } from '../../../core/models/iso_date';
+import { pad2, parseIsoDateTime } from '../../../core/models/iso_date';
 import type { EventModel, StudentModel, UserModel } from '../../../core/models/models';
 
 const FRENCH_MONTHS = [
@@ -40,14 +40,14 @@ export function formatAdminDate(value: string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const date = parseIsoDateTime(value);
   if (date === undefined) return value.length < 5 ? '' : value.slice(0, 5);
-  return `${String(date.day).padStart(2, '0')} ${FRENCH_MONTHS[date.month - 1]}`;
+  return `${pad2(date.day)} ${FRENCH_MONTHS[date.month - 1]}`;
 }
 
 /** "07 Juin 2025" of an event's date; the text unchanged when it does not read. */
 export function formatEventDate(value: string): string {
   const date = parseIsoDateTime(value);
   if (date === undefined) return value;
-  return `${String(date.day).padStart(2, '0')} ${FRENCH_MONTHS[date.month - 1]} ${date.year}`;
+  return `${pad2(date.day)} ${FRENCH_MONTHS[date.month - 1]} ${date.year}`;
 }
 
 function createdInstant(event: EventModel): number {

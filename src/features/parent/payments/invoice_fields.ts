@@ -1,5 +1,5 @@
 // The rows of the invoice sheet, worked out once from one fee when the sheet opens.
-import { parseIsoDateTime } from '../../../core/models/iso_date';
+import { pad2, parseIsoDateTime } from '../../../core/models/iso_date';
 import { PaymentStatus, type PaymentModel } from '../../../core/models/models';
 
 export interface ReceiptField {
@@ -8,13 +8,11 @@ export interface ReceiptField {
   highlight: boolean;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The payment date as "dd/MM/yyyy" from its own fields; unreadable text stays; empty is "--". */
 export function invoiceDateText(text: string): string {
   if (text === '') return '--';
   const date = parseIsoDateTime(text);
-  return date === undefined ? text : `${pad(date.day)}/${pad(date.month)}/${date.year}`;
+  return date === undefined ? text : `${pad2(date.day)}/${pad2(date.month)}/${date.year}`;
 }
 
 const METHOD_WORDS: readonly (readonly [readonly string[], string])[] = [

@@ -3,6 +3,7 @@
 // and the Cairo font files and is therefore loaded only when a receipt is first asked for.
 import { format } from 'date-fns';
 
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
 import { PaymentType, type PaymentModel } from '../../../core/models/models';
 
@@ -36,7 +37,7 @@ export interface ReceiptValues {
 
 const EM_DASH = '\u2014';
 const orDash = (text: string | undefined) => (text === undefined || text === '' ? EM_DASH : text);
-const dayText = (date: Date) => format(date, 'dd/MM/yyyy');
+const dayText = (date: Date) => format(date, DATE_PATTERNS.numericDate);
 
 export class PdfReceiptService {
   private constructor() {}

@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { dateLocaleFor } from '../../../core/localization/date_locales';
 import { useNavigation } from '../../../core/navigation/navigation';
@@ -68,7 +69,9 @@ export function AttendanceScreen() {
       marks={rollCall.marks}
       counts={rollCall.counts}
       isSaving={rollCall.isSaving}
-      dayText={format(rollCall.selectedDate, 'dd MMMM', { locale: dateLocaleFor(language) })}
+      dayText={format(rollCall.selectedDate, DATE_PATTERNS.dayAndMonth, {
+        locale: dateLocaleFor(language),
+      })}
       picker={{
         // Empty until a day is picked, so that picking today at first is a change too.
         value: rollCall.hasPickedDay ? formatLocalDate(rollCall.selectedDate) : '',

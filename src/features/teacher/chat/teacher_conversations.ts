@@ -1,15 +1,9 @@
 // The teacher's conversations, built on the device from the flat message list: one per person,
 // showing the newest message and counting the unread ones received from that person.
 import { AppConfig } from '../../../core/config/app_config';
-import type { IsoDateTime } from '../../../core/models/iso_date';
+import { pad2, shownFields, type IsoDateTime } from '../../../core/models/iso_date';
 import { isJsonObject, textOf, type JsonMap } from '../../../core/models/json_reader';
-import {
-  createdAtOf,
-  nowAsIsoDateTime,
-  referenceId,
-  shownFields,
-  textField,
-} from '../../chat/message_reading';
+import { createdAtOf, nowAsIsoDateTime, referenceId, textField } from '../../chat/message_reading';
 
 /** The group picture of class rooms, on the icon host of the school server. */
 export const GROUP_AVATAR_PATH = '/clouds/150/000000/groups.png';
@@ -75,8 +69,6 @@ export function buildConversations(
   }
   return [...byParty.values()].sort((a, b) => b.createdAt.instant - a.createdAt.instant);
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm" today, "Hier" yesterday, else "dd/MM"; the day as the time stands (UTC kept). */
 export function formatTime(time: IsoDateTime, now = new Date()): string {

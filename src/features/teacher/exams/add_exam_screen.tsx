@@ -6,7 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { dateLocaleFor } from '../../../core/localization/date_locales';
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
+import { formatLocalDate } from '../../../core/models/iso_date';
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
@@ -122,7 +124,7 @@ export function AddExamScreen() {
 
   const locale = dateLocaleFor(languageCodeOf(localizations.locale));
   const timeText = (time: TimeOfDay) =>
-    format(new Date(2000, 0, 1, time.hour, time.minute), 'p', { locale });
+    format(new Date(2000, 0, 1, time.hour, time.minute), DATE_PATTERNS.localeTime, { locale });
 
   return (
     <AddExamForm
@@ -136,10 +138,10 @@ export function AddExamScreen() {
       selectedClass={selectedClass}
       selectedSubject={selectedSubject}
       selectedType={selectedType}
-      dateText={format(examDate, 'dd/MM/yyyy')}
+      dateText={format(examDate, DATE_PATTERNS.numericDate)}
       datePicker={{
         // Empty until a day is picked, so that picking today at first is a change too.
-        value: hasPickedDay ? format(examDate, 'yyyy-MM-dd') : '',
+        value: hasPickedDay ? formatLocalDate(examDate) : '',
         ...examDayBounds(new Date()),
       }}
       startTime={{ text: timeText(startTime), value: formatTimeOfDay(startTime) }}

@@ -2,7 +2,7 @@
 // picker bounds, the subject's label and identifier, and the checks made before sending.
 import { addDays } from 'date-fns';
 
-import { formatLocalDate } from '../../../core/models/iso_date';
+import { formatLocalDate, pad2 } from '../../../core/models/iso_date';
 import { textOf, type JsonMap } from '../../../core/models/json_reader';
 
 /** Sent and shown as written; they are not translation keys. */
@@ -21,7 +21,7 @@ export function initialTimes(now: Date): { start: TimeOfDay; end: TimeOfDay } {
 
 /** "HH:mm" on the 24-hour clock, as the server takes it and as a time input holds it. */
 export function formatTimeOfDay(time: TimeOfDay): string {
-  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+  return `${pad2(time.hour)}:${pad2(time.minute)}`;
 }
 
 /** A time input's "HH:mm" (seconds allowed); null for a cleared or unreadable value. */

@@ -1,7 +1,12 @@
 // What the teacher's homework pages derive from their data: the due date of a card, the
 // deadline shown and picked on the form, the subject identifier sent, and the name of an
 // attached document.
-import { formatLocalDate, parseIsoDateTime } from '../../../core/models/iso_date';
+import {
+  formatLocalDate,
+  pad2,
+  parseIsoDateTime,
+  shownFields,
+} from '../../../core/models/iso_date';
 import { textOf, type JsonMap } from '../../../core/models/json_reader';
 
 /** The kinds of document a teacher may attach to a homework. */
@@ -24,8 +29,6 @@ const WEEK_MS = 604_800_000;
 /** The last day the deadline picker offers. */
 export const LAST_DEADLINE_DAY = '2027-01-01';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /**
  * A card's due date as "y-MM-dd": the date as written, or its UTC calendar date when the text
  * carries "Z" or an offset. A text that is no ISO date gives its first ten characters.
@@ -33,9 +36,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function formatDueDate(text: string): string {
   const date = parseIsoDateTime(text);
   if (date === undefined) return text.length <= 10 ? text : text.slice(0, 10);
-  if (date.offsetMinutes === undefined) return `${date.year}-${pad2(date.month)}-${pad2(date.day)}`;
-  const utc = new Date(date.instant);
-  return `${utc.getUTCFullYear()}-${pad2(utc.getUTCMonth() + 1)}-${pad2(utc.getUTCDate())}`;
+  const f = shownFields(date);
+  return `${f.year}-${pad2(f.month)}-${pad2(f.day)}`;
 }
 
 /** The deadline a new form starts with: exactly seven days after `now`, time of day included. */

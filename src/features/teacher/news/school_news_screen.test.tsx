@@ -155,9 +155,12 @@ describe('SchoolNewsScreen', () => {
     fireEvent.click(saved.getByRole('button', { name: 'save_post' }));
     expect(saved.getByText('no_posts')).toBeTruthy();
     expect(appState.savedPostIds).toEqual([]);
-    const newsSave = screen
-      .getAllByRole('button', { name: 'save_post', hidden: true })
-      .map((button) => button.getAttribute('aria-pressed'));
+    // The news page lies under the saved page, hidden once the transition ends, and a hidden
+    // button has no accessible name: find its buttons by their label instead.
+    const newsSave = Array.from(
+      document.querySelectorAll('button[aria-label="save_post"]'),
+      (button) => button.getAttribute('aria-pressed'),
+    );
     expect(newsSave).toEqual(['false', 'false']);
   });
 

@@ -1,8 +1,7 @@
 // The class report as CSV text: a heading block with the class figures, then one line per
 // student. Cells that a spreadsheet would run as a formula are neutralised with a leading "'",
 // and cells are quoted the standard way, so that a name can never break out of its cell.
-import { format } from 'date-fns';
-
+import { formatLocalDate } from '../../../core/models/iso_date';
 import { type JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 
@@ -43,7 +42,7 @@ export function buildReportCsv(
   const success = reportNumber(stats, 'successRate');
   const lines = [
     `Class Report,${csvCell(selectedClass?.name ?? '')}`,
-    `Date,${format(today, 'yyyy-MM-dd')}`,
+    `Date,${formatLocalDate(today)}`,
     `Class Average,${fixed(average, 2)}`,
     `Attendance Rate,${fixed(attendance, 1)}%`,
     `Success Rate,${fixed(success, 1)}%`,

@@ -1,6 +1,7 @@
 // The figures the class report PDF prints, as text: "—" stands for a missing value.
 import { format } from 'date-fns';
 
+import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { reportNumber } from './report_csv';
@@ -25,7 +26,7 @@ export function reportPdfValues(
 ): ReportPdfValues {
   return {
     className: selectedClass?.name ?? '',
-    date: format(today, 'dd/MM/yyyy'),
+    date: format(today, DATE_PATTERNS.numericDate),
     average: `${fixed(reportNumber(stats, 'classAverage'), 2)}/20`,
     attendance: `${fixed(reportNumber(stats, 'attendanceRate'), 1)}%`,
     success: `${fixed(reportNumber(stats, 'successRate'), 1)}%`,
