@@ -121,6 +121,10 @@ const INSTALL_MUTATION_COUNT = `(() => {
 interface Figure {
   mutationsPerS: number;
   mainThreadMsPerS: number;
+  /** The main thread's own CPU time, which other programs on the machine do not stretch. */
+  cpuMsPerS: number;
+  /** Script, style and layout time per second, in ms. */
+  split: string;
   top: string;
 }
 
@@ -129,7 +133,14 @@ async function measure(page: Page): Promise<Figure> {
   await cdp.send('Performance.enable');
   const busy = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return {
+      task: value('TaskDuration'),
+      cpu: value('ThreadTime'),
+      script: value('ScriptDuration'),
+      style: value('RecalcStyleDuration'),
+      layout: value('LayoutDuration'),
+    };
   };
   await page.waitForTimeout(SETTLE_MS);
   await page.evaluate(() => {
@@ -147,9 +158,15 @@ async function measure(page: Page): Promise<Figure> {
     .slice(0, 3)
     .map(([key, n]) => `${key} ×${n}`)
     .join(', ');
+  const msPerS = (key: keyof typeof busyAfter) =>
+    ((busyAfter[key] - busyBefore[key]) * 1_000) / seconds;
   return {
     mutationsPerS: mutations.count / seconds,
-    mainThreadMsPerS: ((busyAfter - busyBefore) * 1_000) / seconds,
+    mainThreadMsPerS: msPerS('task'),
+    cpuMsPerS: msPerS('cpu'),
+    split: [msPerS('script'), msPerS('style'), msPerS('layout')]
+      .map((v) => v.toFixed(1).padStart(6))
+      .join(' '),
     top,
   };
 }
@@ -176,17 +193,30 @@ async function main() {
     await stand.close();
   }
 
-  const quiet = figures.quiet?.mainThreadMsPerS ?? NaN;
-  console.log(`\nOver ${SECONDS} s per page, after ${SETTLE_MS / 1000} s of settling:`);
-  console.log(
-    `${'page'.padEnd(20)} ${'mutations/s'.padStart(11)} ${'main ms/s'.padStart(10)} ${'× quiet'.padStart(8)}  most changed`,
-  );
-  for (const [name, figure] of Object.entries(figures)) {
-    console.log(
-      `${name.padEnd(20)} ${figure.mutationsPerS.toFixed(1).padStart(11)} ${figure.mainThreadMsPerS
-        .toFixed(1)
-        .padStart(10)} ${(figure.mainThreadMsPerS / quiet).toFixed(1).padStart(8)}  ${figure.top}`,
-    );
+  const quiet = figures.quiet;
+  const row = (cells: string[]) =>
+    console.log(cells.map((cell, i) => (i === 0 ? cell.padEnd(20) : cell.padStart(9))).join(' '));
+  console.log(`\nOver ${SECONDS} s per page, after ${SETTLE_MS / 1000} s of settling.`);
+  console.log("main: busy ms/s (wall time of tasks); cpu: the main thread's CPU ms/s.");
+  row([
+    'page',
+    'mut/s',
+    'main',
+    '× quiet',
+    'cpu',
+    '× quiet',
+    '  script  style  layout; most changed',
+  ]);
+  for (const [name, f] of Object.entries(figures)) {
+    row([
+      name,
+      f.mutationsPerS.toFixed(1),
+      f.mainThreadMsPerS.toFixed(1),
+      quiet ? (f.mainThreadMsPerS / quiet.mainThreadMsPerS).toFixed(1) : '-',
+      f.cpuMsPerS.toFixed(1),
+      quiet ? (f.cpuMsPerS / quiet.cpuMsPerS).toFixed(1) : '-',
+      `  ${f.split}; ${f.top}`,
+    ]);
   }
 }
 

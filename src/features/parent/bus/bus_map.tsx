@@ -19,6 +19,12 @@ const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors &copy; CARTO';
 /** Radii on the ground, in metres. */
 const HOME_RADIUS_M = 100;
 const SCHOOL_RADIUS_M = 200;
+// Fixed layers get the same objects at every render: the map layers update an option only when
+// it is a new value, so a new copy would restyle them at every step of the bus.
+const HOME_CENTER: L.LatLngTuple = [HOME_POINT[0], HOME_POINT[1]];
+const SCHOOL_CENTER: L.LatLngTuple = [SCHOOL_POINT[0], SCHOOL_POINT[1]];
+const HOME_STYLE: L.PathOptions = { color: '#22c55e', weight: 1, fillOpacity: 0.15 };
+const SCHOOL_STYLE: L.PathOptions = { color: '#3b82f6', weight: 1, fillOpacity: 0.12 };
 
 export interface BusMapProps {
   bus: LatLng | null;
@@ -75,6 +81,13 @@ export default function BusMap(props: BusMapProps) {
     }),
     [],
   );
+  // A new position only when the bus moved, so the marker is not set again in place.
+  const lat = props.bus?.[0];
+  const lng = props.bus?.[1];
+  const busPosition = useMemo<L.LatLngTuple | null>(
+    () => (lat === undefined || lng === undefined ? null : [lat, lng]),
+    [lat, lng],
+  );
   // Only the first position places the camera.
   const [initialCenter] = useState(() => props.bus ?? SCHOOL_POINT);
   return (
@@ -92,21 +105,11 @@ export default function BusMap(props: BusMapProps) {
         attribution={TILE_ATTRIBUTION}
         {...TILE_TEMPLATE_VALUES}
       />
-      <Circle
-        center={[HOME_POINT[0], HOME_POINT[1]]}
-        radius={HOME_RADIUS_M}
-        pathOptions={{ color: '#22c55e', weight: 1, fillOpacity: 0.15 }}
-      />
-      <Circle
-        center={[SCHOOL_POINT[0], SCHOOL_POINT[1]]}
-        radius={SCHOOL_RADIUS_M}
-        pathOptions={{ color: '#3b82f6', weight: 1, fillOpacity: 0.12 }}
-      />
-      <Marker position={[SCHOOL_POINT[0], SCHOOL_POINT[1]]} icon={icons.school} keyboard={false} />
-      <Marker position={[HOME_POINT[0], HOME_POINT[1]]} icon={icons.home} keyboard={false} />
-      {props.bus !== null && (
-        <Marker position={[props.bus[0], props.bus[1]]} icon={icons.bus} keyboard={false} />
-      )}
+      <Circle center={HOME_CENTER} radius={HOME_RADIUS_M} pathOptions={HOME_STYLE} />
+      <Circle center={SCHOOL_CENTER} radius={SCHOOL_RADIUS_M} pathOptions={SCHOOL_STYLE} />
+      <Marker position={SCHOOL_CENTER} icon={icons.school} keyboard={false} />
+      <Marker position={HOME_CENTER} icon={icons.home} keyboard={false} />
+      {busPosition !== null && <Marker position={busPosition} icon={icons.bus} keyboard={false} />}
       <MapWiring onZoom={props.onZoom} onReady={props.onReady} />
     </MapContainer>
   );
