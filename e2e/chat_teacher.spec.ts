@@ -75,7 +75,9 @@ test('a teacher deletes a message, opens the group information and the shared me
   await expect(media.getByText('Aucun média trouvé')).toBeVisible();
   await media.getByRole('tab', { name: 'Liens' }).click();
   await expect(media.getByText('https://www.example.org/programme-sortie')).toBeVisible();
+  // Each step back waits for the page under it, so a back press never lands mid-transition.
   await page.goBack();
+  await expect(top(page).getByRole('heading', { name: 'Infos du groupe' })).toBeVisible();
   await page.goBack();
   await expect(
     top(page).getByText('Seule l’administration peut envoyer des messages dans cette conversation'),
