@@ -15,6 +15,7 @@ import {
   SignOutGuard,
 } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
+import { localizedErrorMessage } from '../../../core/services/api_rules';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
 
@@ -93,16 +94,13 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
       this.posts = keepEqualItems(this.posts, fresh, (post) => post.id, modelKey);
       if (!silent) this.isLoading = false;
       this.notifyListeners();
-    } catch {
-      // The list on screen stays; the next tick tries again.
+    } catch (failure) {
+      // The list on screen stays and the next tick tries again; before a first success the
+      // page shows the failure with its retry, never the samples.
       if (!this._signOut.isCurrent(session)) return;
-      if (this.posts.length === 0) {
-        this.posts = MockDataService.getPosts();
-        this._showingSamples = true;
-      }
       if (!silent) {
         this.isLoading = false;
-        this.error = null;
+        this.error = this.posts.length === 0 ? localizedErrorMessage(failure) : null;
       }
       this.notifyListeners();
     }

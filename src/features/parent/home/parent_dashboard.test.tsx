@@ -24,12 +24,12 @@ async function openDashboard(children: StudentModel[] = []) {
   const appState = new AppState({ auth, preferences: () => prefs });
   await appState.settingsLoaded;
   const dashboardApi = {
-    getChildren: vi.fn(async () => children),
+    getChildrenOrFail: vi.fn(async () => children),
     getTimetable: empty,
-    getGrades: empty,
-    getAbsences: empty,
+    getGradesOrFail: empty,
+    getAbsencesOrFail: empty,
     getHomework: empty,
-    getCalendarEvents: empty,
+    getCalendarEventsOrFail: empty,
     getExams: empty,
     getPosts: empty,
   } as unknown as DashboardApi;
