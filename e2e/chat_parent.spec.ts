@@ -42,7 +42,7 @@ test('a parent reads the list, answers a teacher with a text and a file', async 
   await shot(page, 'chat parent conversation fr dark');
 });
 
-test('a refused answer shows its error and keeps the typed text', async ({ page }) => {
+test("a refused answer shows the server's words and keeps the typed text", async ({ page }) => {
   await openMessages(page, 'parent');
   await top(page)
     .getByRole('button', { name: /Karim Haddad/ })
@@ -53,13 +53,14 @@ test('a refused answer shows its error and keeps the typed text', async ({ page 
   await setFault(page, {
     method: 'POST',
     path: '/messages/msg-3/reply',
-    status: 403,
-    message: 'Interdit',
+    status: 500,
+    message: 'Serveur en panne',
   });
   const field = top(page).getByLabel('Écrire un message…');
   await field.fill('Un mot pour vous');
   await top(page).getByRole('button', { name: 'Envoyer' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: '403' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Serveur en panne' })).toBeVisible();
+  await expect(page.getByText(/The server answered/)).toHaveCount(0);
   await expect(field).toHaveValue('Un mot pour vous');
   await expect(top(page).getByRole('button', { name: /Un mot pour vous/ })).toHaveCount(0);
 });
@@ -80,3 +81,32 @@ test('a class thread is read-only', async ({ page }) => {
 });
 
 messagesLookJourneys('parent', /Karim Haddad/);
+
+test('a picked file outside the allowed kinds is refused and not sent', async ({ page }) => {
+  await openMessages(page, 'parent');
+  await top(page)
+    .getByRole('button', { name: /Karim Haddad/ })
+    .click();
+  const room = top(page);
+  await expect(room.getByText('Pensez à signer le carnet de liaison avant jeudi.')).toBeVisible();
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') posts.push(r.url());
+  });
+  await room.getByRole('button', { name: 'Joindre un fichier' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Fichier', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'notes.md',
+    mimeType: 'text/markdown',
+    buffer: Buffer.from('# notes\n'),
+  });
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Ce type de fichier n’est pas accepté' }),
+  ).toBeVisible();
+  await expect(room.getByText('notes.md')).toHaveCount(0);
+  await expect(room.getByRole('button', { name: 'Envoyer' })).toHaveCount(0);
+  expect(posts).toEqual([]);
+});

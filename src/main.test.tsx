@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { backButtonPort, createMemoryBackButton } from './core/platform/back_button_port';
-import { createMemoryPreferences, type MemoryPreferences } from './core/platform/preferences_port';
-import { createMemorySecureStore } from './core/platform/secure_store_port';
+import { backButtonPort } from './core/platform/back_button_port';
+import { createMemoryBackButton } from './test_support/memory_back_button';
+import { createMemoryPreferences, type MemoryPreferences } from './test_support/memory_preferences';
+import { createMemorySecureStore } from './test_support/memory_secure_store';
 import { AppState } from './core/providers/app_state';
 import { ViewModelRegistryProvider } from './core/providers/view_model_hooks';
 import { ViewModelRegistry } from './core/providers/view_model_registry';

@@ -4,8 +4,8 @@ import { ApiService } from '../core/services/api_service';
 import { AuthService } from '../core/services/auth_service';
 import { FakeTransport } from './fake_transport';
 import { RequestLogger } from '../core/services/http_logger';
-import { createMemoryPreferences } from '../core/platform/preferences_port';
-import { createMemorySecureStore } from '../core/platform/secure_store_port';
+import { createMemoryPreferences } from './memory_preferences';
+import { createMemorySecureStore } from './memory_secure_store';
 import { ChatApiService } from '../features/chat/chat_api_service';
 
 export const BASE = 'https://school.test/api';
@@ -26,5 +26,10 @@ export function chatSession(token: string | null = 'tok', userId: string | null 
   );
   AuthService.instance = new AuthService({ preferences: () => prefs, secureStore: () => secure });
   const makeClient = (t: string) => new ChatApiService(t, transport);
-  return { transport, makeClient };
+  /** Opens the stored session on the scripted transport, as the views do. */
+  const openSession =
+    ({ orSharedToken = false } = {}) =>
+    () =>
+      ChatApiService.forStoredSession({ orSharedToken, transport });
+  return { transport, makeClient, openSession };
 }

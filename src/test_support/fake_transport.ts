@@ -36,10 +36,10 @@ export class FakeTransport implements Transport {
   async send(request: TransportRequest): Promise<TransportResponse> {
     this.requests.push(request);
     const route = this._routes.get(`${request.method} ${this.pathOf(request)}`);
-    if (route === undefined) return answer({ status: 404, data: { message: 'no route' } });
-    if (typeof route === 'function') return answer(await route(request));
+    if (route === undefined) return answer({ status: 404, data: { message: 'no route' } }, request);
+    if (typeof route === 'function') return answer(await route(request), request);
     if ('fail' in route) throw httpFailure(route.fail, request);
-    return answer(route);
+    return answer(route, request);
   }
 
   /** The path of a request after the base address, without its query. */
@@ -70,11 +70,13 @@ export class FakeTransport implements Transport {
   }
 }
 
-function answer(fake: FakeAnswer): TransportResponse {
+/** The scripted answer as the request asked for it: a text body is the JSON of the data. */
+function answer(fake: FakeAnswer, request: TransportRequest): TransportResponse {
+  const data = fake.data === undefined ? null : structuredClone(fake.data);
   return {
     status: fake.status ?? 200,
     statusText: '',
     headers: { ...fake.headers },
-    data: fake.data === undefined ? null : structuredClone(fake.data),
+    data: request.responseType !== 'text' || typeof data === 'string' ? data : JSON.stringify(data),
   };
 }

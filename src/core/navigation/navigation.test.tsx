@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { backButtonPort } from '../platform/back_button_port';
 import {
-  backButtonPort,
   createMemoryBackButton,
   type MemoryBackButton,
-} from '../platform/back_button_port';
+} from '../../test_support/memory_back_button';
 import {
   NavigationProvider,
   PAGE_TRANSITION_MS,

@@ -113,31 +113,6 @@ export function createWebAudioRecorder(): AudioRecorderPort {
   };
 }
 
-/** The tests' recorder: `granted` decides the permission; `stop` writes a few bytes. */
-export function createMemoryAudioRecorder(granted = true) {
-  const state = { granted, started: [] as string[], recording: null as string | null, released: 0 };
-  return {
-    state,
-    async requestPermission() {
-      return state.granted;
-    },
-    async start(name: string) {
-      state.started.push(name);
-      state.recording = name;
-    },
-    async stop() {
-      const name = state.recording;
-      state.recording = null;
-      if (name === null) return null;
-      return filesPort.get().writeTemporary(name, new Uint8Array([0, 1, 2]), VOICE_MEDIA_TYPE);
-    },
-    release() {
-      state.recording = null;
-      state.released++;
-    },
-  } satisfies AudioRecorderPort & { state: unknown };
-}
-
 export const audioRecorderPort = definePort<AudioRecorderPort>({
   native: createCapacitorAudioRecorder,
   web: createWebAudioRecorder,

@@ -87,36 +87,6 @@ export function createWebBackButton(): BackButtonPort {
   };
 }
 
-export interface MemoryBackButton extends BackButtonPort {
-  /** Simulates a press of the back button. */
-  press(): void;
-  /** How many times the app asked to be left. */
-  readonly exitCount: number;
-}
-
-export function createMemoryBackButton(): MemoryBackButton {
-  const handlers: Array<() => void> = [];
-  let exits = 0;
-  return {
-    onBack(handler) {
-      handlers.push(handler);
-      return () => {
-        const at = handlers.indexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-      };
-    },
-    exitApp() {
-      exits += 1;
-    },
-    press() {
-      handlers[handlers.length - 1]?.();
-    },
-    get exitCount() {
-      return exits;
-    },
-  };
-}
-
 export const backButtonPort = definePort<BackButtonPort>({
   native: createNativeBackButton,
   web: createWebBackButton,

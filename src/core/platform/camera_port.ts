@@ -46,18 +46,6 @@ export function createWebCamera(): CameraPort {
   };
 }
 
-export function createMemoryCamera(queue: (PickedFile | null)[] = []) {
-  const calls: [ImageSource, number][] = [];
-  return {
-    queue,
-    calls,
-    async pickImage(source: ImageSource, quality: number) {
-      calls.push([source, quality]);
-      return queue.shift() ?? null;
-    },
-  } satisfies CameraPort & { queue: unknown; calls: unknown };
-}
-
 export const cameraPort = definePort<CameraPort>({
   native: createCapacitorCamera,
   web: createWebCamera,

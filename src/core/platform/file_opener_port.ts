@@ -50,25 +50,6 @@ export function createWebFileOpener(
   };
 }
 
-export interface MemoryFileOpener extends FileOpenerPort {
-  /** The paths opened, in order. */
-  readonly opened: string[];
-  /** The answer of the next opens; opened by default. */
-  result: OpenFileResult;
-}
-
-export function createMemoryFileOpener(): MemoryFileOpener {
-  const fake: MemoryFileOpener = {
-    opened: [],
-    result: { opened: true, message: '' },
-    async open(path) {
-      if (fake.result.opened) fake.opened.push(path);
-      return fake.result;
-    },
-  };
-  return fake;
-}
-
 export const fileOpenerPort = definePort<FileOpenerPort>({
   native: createCapacitorFileOpener,
   web: () => createWebFileOpener(),

@@ -91,26 +91,6 @@ export function createWebFilePicker(doc: Document = document): FilePickerPort {
   };
 }
 
-export interface MemoryFilePicker extends FilePickerPort {
-  /** What the next choice gives: a document, null (cancelled) or an error to throw. */
-  next: PickedDocument | null | Error;
-  /** The extension lists asked for, in order. */
-  readonly requests: (readonly string[])[];
-}
-
-export function createMemoryFilePicker(next: PickedDocument | null = null): MemoryFilePicker {
-  const fake: MemoryFilePicker = {
-    next,
-    requests: [],
-    async pickOne(extensions) {
-      fake.requests.push(extensions);
-      if (fake.next instanceof Error) throw fake.next;
-      return fake.next;
-    },
-  };
-  return fake;
-}
-
 export const filePickerPort = definePort<FilePickerPort>({
   native: createCapacitorFilePicker,
   web: () => createWebFilePicker(),

@@ -50,31 +50,6 @@ export function createWebHaptics(target: Navigator = navigator): HapticsPort {
   };
 }
 
-export interface MemoryHaptics extends HapticsPort {
-  /** Medium impacts. */
-  taps: number;
-  /** Every feedback, in order. */
-  readonly log: ('selection' | 'medium' | 'heavy')[];
-}
-
-export function createMemoryHaptics(): MemoryHaptics {
-  const fake: MemoryHaptics = {
-    taps: 0,
-    log: [],
-    async selectionClick() {
-      fake.log.push('selection');
-    },
-    async mediumImpact() {
-      fake.taps += 1;
-      fake.log.push('medium');
-    },
-    async heavyImpact() {
-      fake.log.push('heavy');
-    },
-  };
-  return fake;
-}
-
 export const hapticsPort = definePort<HapticsPort>({
   native: createCapacitorHaptics,
   web: () => createWebHaptics(),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { createMemoryPreferences, createWebPreferences } from './preferences_port';
+import { createWebPreferences } from './preferences_port';
+import { createMemoryPreferences } from '../../test_support/memory_preferences';
 import { createWebSecureStore } from './secure_store_port';
 
 describe('preferences', () => {

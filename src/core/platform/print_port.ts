@@ -59,25 +59,6 @@ export function createWebPrint(
   };
 }
 
-export interface MemoryPrint extends PrintPort {
-  /** The documents handed over, in order. */
-  readonly jobs: { bytes: Uint8Array; jobName: string; fileName: string }[];
-  /** When set, the next calls fail with it. */
-  failure: Error | undefined;
-}
-
-export function createMemoryPrint(): MemoryPrint {
-  const fake: MemoryPrint = {
-    jobs: [],
-    failure: undefined,
-    async printPdf(bytes, jobName, fileName) {
-      if (fake.failure) throw fake.failure;
-      fake.jobs.push({ bytes: bytes.slice(), jobName, fileName });
-    },
-  };
-  return fake;
-}
-
 export const printPort = definePort<PrintPort>({
   native: () => createCapacitorPrint(),
   web: () => createWebPrint(),

@@ -5,7 +5,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { definePort } from './port';
-import type { StoreOperation } from './preferences_port';
 
 export interface SecureStorePort {
   get(key: string): Promise<string | null>;
@@ -28,40 +27,6 @@ export function createWebSecureStore(storage: Storage = window.localStorage): Se
     get: async (key) => storage.getItem(WEB_PREFIX + key),
     set: async (key, value) => storage.setItem(WEB_PREFIX + key, value),
     remove: async (key) => storage.removeItem(WEB_PREFIX + key),
-  };
-}
-
-export interface MemorySecureStore extends SecureStorePort {
-  readonly entries: Map<string, string>;
-  /** Makes every later operation of that kind fail with the error, until set to undefined. */
-  failOn(operation: StoreOperation, error: Error | undefined): void;
-}
-
-export function createMemorySecureStore(seed: Record<string, string> = {}): MemorySecureStore {
-  const entries = new Map(Object.entries(seed));
-  const failures = new Map<StoreOperation, Error>();
-  const check = (operation: StoreOperation) => {
-    const failure = failures.get(operation);
-    if (failure) throw failure;
-  };
-  return {
-    entries,
-    async get(key) {
-      check('read');
-      return entries.get(key) ?? null;
-    },
-    async set(key, value) {
-      check('write');
-      entries.set(key, value);
-    },
-    async remove(key) {
-      check('remove');
-      entries.delete(key);
-    },
-    failOn(operation, error) {
-      if (error) failures.set(operation, error);
-      else failures.delete(operation);
-    },
   };
 }
 

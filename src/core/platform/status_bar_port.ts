@@ -19,18 +19,6 @@ function createNativeStatusBar(): StatusBarPort {
   };
 }
 
-export function createMemoryStatusBar(): StatusBarPort & { readonly blackCalls: number } {
-  let calls = 0;
-  return {
-    async showBlack() {
-      calls += 1;
-    },
-    get blackCalls() {
-      return calls;
-    },
-  };
-}
-
 export const statusBarPort = definePort<StatusBarPort>({
   native: createNativeStatusBar,
   web: () => ({ showBlack: async () => undefined }),

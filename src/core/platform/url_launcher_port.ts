@@ -41,23 +41,6 @@ export function createWebUrlLauncher(win: Window = window): UrlLauncherPort {
   };
 }
 
-export interface MemoryUrlLauncher extends UrlLauncherPort {
-  readonly opened: string[];
-}
-
-export function createMemoryUrlLauncher(): MemoryUrlLauncher {
-  const fake: MemoryUrlLauncher = {
-    opened: [],
-    async open(address) {
-      const url = webAddress(address);
-      if (url === null) return false;
-      fake.opened.push(url);
-      return true;
-    },
-  };
-  return fake;
-}
-
 export const urlLauncherPort = definePort<UrlLauncherPort>({
   native: createCapacitorUrlLauncher,
   web: () => createWebUrlLauncher(),

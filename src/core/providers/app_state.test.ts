@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserModel, UserRole } from '../models/models';
-import { createMemoryPreferences, type MemoryPreferences } from '../platform/preferences_port';
-import { createMemorySecureStore, type MemorySecureStore } from '../platform/secure_store_port';
+import {
+  createMemoryPreferences,
+  type MemoryPreferences,
+} from '../../test_support/memory_preferences';
+import {
+  createMemorySecureStore,
+  type MemorySecureStore,
+} from '../../test_support/memory_secure_store';
 import { AuthService } from '../services/auth_service';
 import { AppState } from './app_state';
 import type { SessionServices } from './session_services';

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { UserRole } from '../models/models';
-import { createMemoryPreferences } from '../platform/preferences_port';
-import { createMemorySecureStore } from '../platform/secure_store_port';
+import { createMemoryPreferences } from '../../test_support/memory_preferences';
+import { createMemorySecureStore } from '../../test_support/memory_secure_store';
 import { AuthService } from '../services/auth_service';
 import { HttpClientError } from '../services/http_client_error';
 import { ACCOUNTS, withSchoolServer } from '../../test_support/school_server_fixture';

@@ -7,8 +7,7 @@ import { isJsonObject, kindOf, textOf } from '../models/json_reader';
 import { AttendanceRecord } from '../models/models';
 import { filesPort } from '../platform/files_port';
 import { asMap, handleResponseData, quiet, strictRead, yesNo } from './api_rules';
-import type { HttpClient } from './http_client';
-import type { ProgressCallback, Query } from './http_client';
+import type { HttpClient, HttpResponse, ProgressCallback, Query } from './http_client';
 
 /** The upload of a justification alone has its own limits. */
 export const JUSTIFY_SEND_TIMEOUT_MS = 45_000;
@@ -32,28 +31,33 @@ export async function getAbsencesOrFail(
   const query = studentId !== '' ? { studentId } : undefined;
   let failure: unknown = new Error('Failed to load absences');
   for (const path of ['/attendances/me', '/attendances/student/me']) {
-    let list: unknown;
+    let records: AttendanceRecord[] | null;
     try {
-      const response = await http.get(path, { query });
-      if (response.status !== 200) continue;
-      list = handleResponseData(response.data);
+      records = await http.getRead(path, recordsOf, { query });
     } catch (caught) {
       debugLog(`[Absences] ${path} failed: ${errorText(caught)}`);
       failure = caught;
       continue;
     }
-    if (!Array.isArray(list)) continue;
-    const records: AttendanceRecord[] = [];
-    for (const item of list) {
-      try {
-        records.push(AttendanceRecord.fromJson(item));
-      } catch (caught) {
-        debugLog('[Absences] parse error: ' + errorText(caught));
-      }
-    }
-    return records;
+    if (records !== null) return records;
   }
   throw failure;
+}
+
+/** The records of an answer 200 holding a list (unreadable ones left out); else null. */
+function recordsOf(response: HttpResponse): AttendanceRecord[] | null {
+  if (response.status !== 200) return null;
+  const list = handleResponseData(response.data);
+  if (!Array.isArray(list)) return null;
+  const records: AttendanceRecord[] = [];
+  for (const item of list) {
+    try {
+      records.push(AttendanceRecord.fromJson(item));
+    } catch (caught) {
+      debugLog('[Absences] parse error: ' + errorText(caught));
+    }
+  }
+  return records;
 }
 
 /** `getAbsencesOrFail`, giving an empty list for a failure. */

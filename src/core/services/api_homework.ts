@@ -123,10 +123,12 @@ export async function getCalendarEventsOrFail(
   year: number,
 ): Promise<EventModel[]> {
   const events = await getEvents(http);
-  return events.filter((event) => {
-    const date = parseIsoDateTime(event.date);
-    return date === undefined || (date.month === month && date.year === year);
-  });
+  return http.derive(`events ${year}-${month}`, [events], () =>
+    events.filter((event) => {
+      const date = parseIsoDateTime(event.date);
+      return date === undefined || (date.month === month && date.year === year);
+    }),
+  );
 }
 
 /** `getCalendarEventsOrFail`, giving an empty list for a failure. */

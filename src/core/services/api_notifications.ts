@@ -15,7 +15,7 @@ export function getNotifications(
     '/notifications',
     (item: JsonMap) => NotificationModel.fromJson(item, userId ?? undefined),
     'Failed to load notifications',
-    { query: { limit: 100 } },
+    { query: { limit: 100 }, variant: userId ?? '' },
   );
 }
 

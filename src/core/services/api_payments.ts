@@ -7,7 +7,7 @@ import { PaymentModel } from '../models/models';
 import { filesPort } from '../platform/files_port';
 import { listUnder } from './api_attendance';
 import { handleResponseData, strictRead } from './api_rules';
-import type { HttpClient } from './http_client';
+import type { HttpClient, HttpResponse } from './http_client';
 
 interface Names {
   pupil?: string;
@@ -57,8 +57,12 @@ function feeItems(r: JsonObject, names: Names): unknown[] {
   return items;
 }
 
-export async function getPayments(http: HttpClient): Promise<PaymentModel[]> {
-  const response = await http.get('/payments/student/me/space');
+/** The fee items of the payment space, each with the pupil and class found around them. */
+export function getPayments(http: HttpClient): Promise<PaymentModel[]> {
+  return http.getRead('/payments/student/me/space', paymentsOf);
+}
+
+function paymentsOf(response: HttpResponse): PaymentModel[] {
   const r = handleResponseData(strictRead(response, 'Failed to load payments'));
   const names: Names = {};
   const items = Array.isArray(r) ? r : isJsonObject(r) ? feeItems(r, names) : [];

@@ -5,7 +5,7 @@ import { debugLog, errorText } from '../debug_log';
 import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
 import { ClassModel, GradeModel, StudentModel } from '../models/models';
 import { asMap, getList, handleResponseData, listOfMaps, quiet, strictRead } from './api_rules';
-import type { HttpClient } from './http_client';
+import type { HttpClient, HttpResponse } from './http_client';
 
 const readStudent = (item: JsonMap) => StudentModel.fromJson(item);
 const readClass = (item: JsonMap) => ClassModel.fromJson(item);
@@ -17,36 +17,53 @@ export function shown(value: unknown): string {
   return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 }
 
+/** What one children read found: children, nothing, or a refusal (a 2xx other than 200). */
+type ChildrenFound = StudentModel[] | 'none' | 'refused';
+
+const NO_CHILDREN: StudentModel[] = Object.freeze([]) as unknown as StudentModel[];
+
+function childrenOfList(response: HttpResponse): ChildrenFound {
+  if (response.status !== 200) return 'refused';
+  const list = handleResponseData(response.data);
+  return Array.isArray(list) && list.length > 0 ? listOfMaps(list).map(readStudent) : 'none';
+}
+
+function childrenOfSpace(response: HttpResponse): ChildrenFound {
+  if (response.status !== 200) return 'refused';
+  const space = handleResponseData(response.data);
+  if (Array.isArray(space)) return listOfMaps(space).map(readStudent);
+  if (isJsonObject(space) && space.student !== undefined && space.student !== null)
+    return [StudentModel.fromJson(asMap(space.student))];
+  return 'none';
+}
+
 /**
  * The parent's children, from the children list or else the payment space. Fails when it found
- * no child and a request failed: an empty answer is then no answer.
+ * no child and a request failed: an empty answer is then no answer. Unchanged answers give back
+ * the same frozen list.
  */
 export async function getChildrenOrFail(http: HttpClient): Promise<StudentModel[]> {
   let failure: unknown;
   try {
-    const response = await http.get('/students/parent/children');
-    if (response.status === 200) {
-      const list = handleResponseData(response.data);
-      if (Array.isArray(list) && list.length > 0) return listOfMaps(list).map(readStudent);
-    } else failure = new Error(CHILDREN_FAILED);
+    const found = await http.getRead('/students/parent/children', childrenOfList);
+    if (Array.isArray(found)) return found;
+    if (found === 'refused') failure = new Error(CHILDREN_FAILED);
   } catch (caught) {
     debugLog('[API] getChildren primary failed: ' + errorText(caught));
     failure = caught;
   }
   try {
-    const response = await http.get('/payments/student/me/space');
-    if (response.status === 200) {
-      const space = handleResponseData(response.data);
-      if (Array.isArray(space)) return listOfMaps(space).map(readStudent);
-      if (isJsonObject(space) && space.student !== undefined && space.student !== null)
-        return [StudentModel.fromJson(asMap(space.student))];
-    } else failure ??= new Error(CHILDREN_FAILED);
+    const found = await http.getRead('/payments/student/me/space', childrenOfSpace, {
+      variant: 'children',
+    });
+    if (Array.isArray(found)) return found;
+    if (found === 'refused') failure ??= new Error(CHILDREN_FAILED);
   } catch (caught) {
     debugLog('[API] getChildren fallback failed: ' + errorText(caught));
     failure ??= caught;
   }
   if (failure !== undefined) throw failure;
-  return [];
+  return NO_CHILDREN;
 }
 
 /** `getChildrenOrFail`, giving an empty list for a failure. */
@@ -89,6 +106,47 @@ export function getMySubjects(http: HttpClient): Promise<JsonMap[]> {
 
 const GRADE_PATHS = ['/notes/my-results', '/exams/my-results'] as const;
 
+/** The grades one result list gave, or a refusal (a 2xx other than 200). */
+type GradesFound = GradeModel[] | 'refused';
+
+/** One result list: items that cannot be read are written to the debug log and left out. */
+function gradesOf(path: string, response: HttpResponse): GradesFound {
+  debugLog(`[getGrades] ${path} → status=${response.status}`);
+  if (response.status !== 200) {
+    debugLog(`[getGrades] ${path} → non-200: ${shown(response.data)}`);
+    return 'refused';
+  }
+  const value = handleResponseData(response.data);
+  const count = Array.isArray(value) ? String(value.length) : 'N/A';
+  debugLog(`[getGrades] ${path} → raw type=${kindOf(value)} count=${count}`);
+  if (!Array.isArray(value) || value.length === 0) {
+    debugLog(`[getGrades] ${path} → data=${shown(response.data)}`);
+    return [];
+  }
+  const grades: GradeModel[] = [];
+  for (const item of value) {
+    try {
+      grades.push(GradeModel.fromJson(item));
+    } catch (caught) {
+      debugLog(`[getGrades] parse error for ${shown(item)}: ${errorText(caught)}`);
+    }
+  }
+  debugLog(`[getGrades] ${path} → parsed ${grades.length} grades`);
+  return grades;
+}
+
+/** Newest first by date text; a repeated non-empty id keeps its first grade. */
+function mergedGrades(lists: readonly GradeModel[][]): GradeModel[] {
+  const merged = lists.flat().sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+  const seen = new Set<string>();
+  return merged.filter((grade) => {
+    if (grade.id === '') return true;
+    if (seen.has(grade.id)) return false;
+    seen.add(grade.id);
+    return true;
+  });
+}
+
 /**
  * Both result lists, one after the other; a failing list or item is written to the debug log
  * and left out. Newest first by date text; a repeated non-empty id keeps its first grade.
@@ -99,48 +157,22 @@ export async function getGradesOrFail(http: HttpClient, studentId: string): Prom
   debugLog(
     `[getGrades] studentId="${studentId}" qp=${query ? `{studentId: ${studentId}}` : 'null'}`,
   );
-  const merged: GradeModel[] = [];
+  const lists: GradesFound[] = [];
   let failure: unknown;
   for (const path of GRADE_PATHS) {
     try {
-      const response = await http.get(path, { query });
-      debugLog(`[getGrades] ${path} → status=${response.status}`);
-      if (response.status !== 200) {
-        debugLog(`[getGrades] ${path} → non-200: ${shown(response.data)}`);
-        failure ??= new Error('Failed to load grades');
-        continue;
-      }
-      const value = handleResponseData(response.data);
-      const count = Array.isArray(value) ? String(value.length) : 'N/A';
-      debugLog(`[getGrades] ${path} → raw type=${kindOf(value)} count=${count}`);
-      if (!Array.isArray(value) || value.length === 0) {
-        debugLog(`[getGrades] ${path} → data=${shown(response.data)}`);
-        continue;
-      }
-      let parsed = 0;
-      for (const item of value) {
-        try {
-          merged.push(GradeModel.fromJson(item));
-          parsed += 1;
-        } catch (caught) {
-          debugLog(`[getGrades] parse error for ${shown(item)}: ${errorText(caught)}`);
-        }
-      }
-      debugLog(`[getGrades] ${path} → parsed ${parsed} grades`);
+      const found = await http.getRead(path, (response) => gradesOf(path, response), { query });
+      if (found === 'refused') failure ??= new Error('Failed to load grades');
+      lists.push(found);
     } catch (caught) {
       debugLog(`[getGrades] ${path} EXCEPTION: ${errorText(caught)}`);
       failure ??= caught;
+      lists.push('refused');
     }
   }
-  if (merged.length === 0 && failure !== undefined) throw failure;
-  merged.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
-  const seen = new Set<string>();
-  return merged.filter((grade) => {
-    if (grade.id === '') return true;
-    if (seen.has(grade.id)) return false;
-    seen.add(grade.id);
-    return true;
-  });
+  const found = lists.filter((list) => list !== 'refused');
+  if (failure !== undefined && found.every((list) => list.length === 0)) throw failure;
+  return http.derive(`grades ${studentId}`, lists, () => mergedGrades(found));
 }
 
 /** `getGradesOrFail`, giving an empty list for a failure. */

@@ -82,17 +82,21 @@ export function bearerToken(http: HttpClient): string | null {
  * Strict read of a list: GET the path; a status other than 200 raises `Error(label)`; the
  * envelope result must be a list of maps (else a data-format error) and each item is read
  * by `read` (an item that fails makes the whole call fail). Client errors reach the caller.
+ * An answer unchanged since the last one gives back the same frozen list (see `getRead`);
+ * `variant` names what else than the answer `read` depends on.
  */
-export async function getList<T>(
+export function getList<T>(
   http: HttpClient,
   path: string,
   read: (item: JsonMap) => T,
   label: string,
-  options: { query?: Query } = {},
+  options: { query?: Query; variant?: string } = {},
 ): Promise<T[]> {
-  const response = await http.get(path, { query: options.query });
-  const body = strictRead(response, label);
-  return listOfMaps(handleResponseData(body)).map(read);
+  return http.getRead(
+    path,
+    (response) => listOfMaps(handleResponseData(strictRead(response, label))).map(read),
+    options,
+  );
 }
 
 /** Strict-read check of an answer: status exactly 200, else `Error(label)`. Gives the body. */

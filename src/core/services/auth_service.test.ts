@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserModel, UserRole } from '../models/models';
-import { createMemoryPreferences, type MemoryPreferences } from '../platform/preferences_port';
-import { createMemorySecureStore, type MemorySecureStore } from '../platform/secure_store_port';
+import {
+  createMemoryPreferences,
+  type MemoryPreferences,
+} from '../../test_support/memory_preferences';
+import {
+  createMemorySecureStore,
+  type MemorySecureStore,
+} from '../../test_support/memory_secure_store';
 import { AuthService } from './auth_service';
 
 function user(overrides: Partial<ConstructorParameters<typeof UserModel>[0]> = {}): UserModel {

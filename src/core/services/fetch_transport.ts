@@ -5,8 +5,7 @@
 // browser API that tells when the request body has been sent.
 import { httpFailure, HttpClientError, type HttpErrorKind } from './http_client_error';
 import {
-  bytesToText,
-  decodeBody,
+  bodyOf,
   type Transport,
   type TransportRequest,
   type TransportResponse,
@@ -79,7 +78,7 @@ export class FetchTransport implements Transport {
         status: response.status,
         statusText: response.statusText,
         headers,
-        data: request.responseType === 'bytes' ? bytes : decodeBody(bytesToText(bytes)),
+        data: bodyOf(bytes, request.responseType),
       };
     } finally {
       clearTimeout(timer);

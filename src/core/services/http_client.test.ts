@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeTransport } from '../../test_support/fake_transport';
 import { HttpClient } from './http_client';
 import { RequestLogger } from './http_logger';
@@ -153,6 +153,87 @@ describe('identical GET requests in flight', () => {
     const [e1, e2] = results.map((r) => (r as PromiseRejectedResult).reason as { data: unknown });
     expect(e1).not.toBe(e2);
     expect(e2).toMatchObject({ kind: 'badResponse', status: 500, data: { message: 'Boom' } });
+  });
+});
+
+describe('reads whose answer did not change', () => {
+  const make = () => {
+    const transport = new FakeTransport(BASE);
+    const http = new HttpClient({ baseUrl: BASE, transport });
+    const read = vi.fn((response: { status: number; data: unknown }) => ({
+      status: response.status,
+      body: response.data,
+    }));
+    return { http, transport, read };
+  };
+
+  it('give back the same frozen result without decoding or reading the same text again', async () => {
+    const { http, transport, read } = make();
+    transport.on('GET', '/news', { data: { data: [{ id: 'p1', tags: ['a'] }] } });
+    const first = await http.getRead('/news', read);
+    const parse = vi.spyOn(JSON, 'parse');
+    const second = await http.getRead('/news', read);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(second).toBe(first);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(transport.requests).toHaveLength(2);
+    expect(Object.isFrozen(first.body)).toBe(true);
+    expect(() => (first.body as { data: { tags: string[] }[] }).data[0].tags.push('b')).toThrow(
+      TypeError,
+    );
+  });
+
+  it.each<[string, (kit: ReturnType<typeof make>) => void]>([
+    ['another text', (kit) => kit.transport.on('GET', '/news', { data: { data: [] } })],
+    ['another status', (kit) => kit.transport.on('GET', '/news', { status: 201, data: [1] })],
+    ['another token', (kit) => kit.http.setHeader('Authorization', 'Bearer b')],
+  ])('read again for %s', async (_name, change) => {
+    const kit = make();
+    kit.transport.on('GET', '/news', { data: [1] });
+    const first = await kit.http.getRead('/news', kit.read);
+    change(kit);
+    const second = await kit.http.getRead('/news', kit.read);
+    expect(second).not.toBe(first);
+    expect(kit.read).toHaveBeenCalledTimes(2);
+  });
+
+  it('keep apart readers of one address by their variant, and forget a failed read', async () => {
+    const { http, transport, read } = make();
+    transport.on('GET', '/space', { data: { student: {} } });
+    const a = await http.getRead('/space', read, { variant: 'children' });
+    expect(await http.getRead('/space', read, { variant: 'payments' })).not.toBe(a);
+    const picky = vi.fn((response: { data: unknown }) => {
+      if (Array.isArray(response.data)) throw new Error('bad shape');
+      return response.data;
+    });
+    transport.on('GET', '/x', { data: { n: 1 } });
+    const kept = await http.getRead('/x', picky);
+    transport.on('GET', '/x', { data: [] });
+    await expect(http.getRead('/x', picky)).rejects.toThrow('bad shape');
+    transport.on('GET', '/x', { data: { n: 1 } });
+    expect(await http.getRead('/x', picky)).not.toBe(kept);
+    expect(picky).toHaveBeenCalledTimes(3);
+  });
+
+  it('still go out once when identical ones are in flight together', async () => {
+    const { http, transport, read } = make();
+    transport.on('GET', '/news', { data: [1] });
+    const [a, b] = await Promise.all([http.getRead('/news', read), http.getRead('/news', read)]);
+    expect(transport.requests).toHaveLength(1);
+    expect(b).toBe(a);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('derive the same value while every input is the same object', () => {
+    const { http } = make();
+    const inputs = [[1], [2]];
+    const compute = vi.fn(() => ({ sum: 3 }));
+    const first = http.derive('k', inputs, compute);
+    expect(http.derive('k', [...inputs], compute)).toBe(first);
+    expect(http.derive('k', [inputs[0], [2]], compute)).not.toBe(first);
+    expect(compute).toHaveBeenCalledTimes(2);
+    expect(Object.isFrozen(first)).toBe(true);
   });
 });
 

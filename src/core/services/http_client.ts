@@ -2,10 +2,14 @@
 // time-outs, decodes answers and raises `HttpClientError` for every failure, a status outside
 // 200-299 included. The bearer token (a default "Authorization" header) is sent only to the
 // base address's own origin. Identical GET requests in flight at the same moment go out once;
-// each caller receives its own copy of the answer.
+// each caller receives its own copy of the answer. A read (`getRead`) whose answer has the same
+// status and text as the last answer to the same request gives back the last result without
+// decoding or reading it again.
 import { Capacitor } from '@capacitor/core';
+import { deepFreeze } from './deep_freeze';
 import { badResponse, HttpClientError } from './http_client_error';
 import type { RequestLogger } from './http_logger';
+import { decodeBody } from './http_transport';
 import type {
   HttpMethod,
   ProgressCallback,
@@ -62,6 +66,21 @@ export function defaultTransport(): Transport {
   return Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport();
 }
 
+/** Per-read options: `variant` names what else than the answer the reader depends on. */
+export interface ReadOptions extends RequestOptions {
+  variant?: string;
+}
+
+/** The last answer to one request, with what was read from it. */
+interface LastAnswer {
+  status: number;
+  text: string;
+  value: unknown;
+}
+
+/** How many requests keep their last answer; the least recently used one goes first. */
+const LAST_ANSWERS_KEPT = 64;
+
 interface Waiter {
   resolve: (response: HttpResponse) => void;
   reject: (failure: unknown) => void;
@@ -74,6 +93,8 @@ export class HttpClient {
   private readonly _logger?: RequestLogger;
   private readonly _limits: TimeLimits;
   private readonly _inFlight = new Map<string, Waiter[]>();
+  private readonly _lastAnswers = new Map<string, LastAnswer>();
+  private readonly _derived = new Map<string, { inputs: readonly unknown[]; value: unknown }>();
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl;
@@ -97,10 +118,12 @@ export class HttpClient {
     const known = this._headers.get(key);
     // A header set again keeps its place and its first spelling.
     this._headers.set(key, [known?.[0] ?? name, value]);
+    this._forgetAnswers();
   }
 
   removeHeader(name: string): void {
     this._headers.delete(name.toLowerCase());
+    this._forgetAnswers();
   }
 
   /** The address a path is sent to, query included. */
@@ -126,6 +149,56 @@ export class HttpClient {
 
   delete<T = unknown>(path: string, options?: RequestOptions) {
     return this.request<T>('DELETE', path, undefined, options);
+  }
+
+  /**
+   * GET whose answer goes through `read`, unless it has the same status and text as the last
+   * answer to the same request (address, headers, `variant`): then the last result comes back as
+   * it is, the answer neither decoded nor read. Results are frozen all the way down, since every
+   * caller of the request holds the same object. A failing `read` forgets the last answer.
+   */
+  async getRead<T>(
+    path: string,
+    read: (response: HttpResponse) => T,
+    options: ReadOptions = {},
+  ): Promise<T> {
+    const request = this._prepare('GET', path, undefined, options, 'text');
+    const flight = flightKey(request);
+    const key = JSON.stringify([flight, options.variant ?? null]);
+    const answer = await this._shared(flight, () => this._send(request));
+    const text = typeof answer.data === 'string' ? answer.data : '';
+    const last = this._lastAnswers.get(key);
+    this._lastAnswers.delete(key);
+    if (last !== undefined && last.status === answer.status && last.text === text) {
+      this._lastAnswers.set(key, last);
+      return last.value as T;
+    }
+    const value = deepFreeze(read({ ...answer, data: decodeBody(text) }));
+    this._lastAnswers.set(key, { status: answer.status, text, value });
+    if (this._lastAnswers.size > LAST_ANSWERS_KEPT)
+      this._lastAnswers.delete(this._lastAnswers.keys().next().value ?? '');
+    return value;
+  }
+
+  /**
+   * The last value computed under `key` while every input is the very same object as then;
+   * else `compute()`, frozen and kept. Lets an operation made of several reads hand back the
+   * same result when none of its reads changed.
+   */
+  derive<T>(key: string, inputs: readonly unknown[], compute: () => T): T {
+    const last = this._derived.get(key);
+    if (
+      last !== undefined &&
+      last.inputs.length === inputs.length &&
+      last.inputs.every((input, at) => input === inputs[at])
+    )
+      return last.value as T;
+    const value = deepFreeze(compute());
+    this._derived.delete(key);
+    this._derived.set(key, { inputs, value });
+    if (this._derived.size > LAST_ANSWERS_KEPT)
+      this._derived.delete(this._derived.keys().next().value ?? '');
+    return value;
   }
 
   /** GET whose answer is kept as bytes (a file), with download progress. */
@@ -189,6 +262,12 @@ export class HttpClient {
     };
   }
 
+  // Kept answers belong to the headers they were asked with (the signed-in account above all).
+  private _forgetAnswers(): void {
+    this._lastAnswers.clear();
+    this._derived.clear();
+  }
+
   private _ownOrigin(): string | null {
     return originOf(this.baseUrl) ?? globalThis.location?.origin ?? null;
   }
@@ -213,7 +292,11 @@ export class HttpClient {
     }
     this._logger?.response(request, answer);
     if (answer.status < 200 || answer.status > 299) {
-      const error = badResponse(request, answer.status, answer.data);
+      const data =
+        request.responseType === 'text' && typeof answer.data === 'string'
+          ? decodeBody(answer.data)
+          : answer.data;
+      const error = badResponse(request, answer.status, data);
       this._logger?.failure(request, error);
       throw error;
     }
@@ -250,6 +333,7 @@ export class HttpClient {
 
 function flightKey(request: TransportRequest): string {
   return JSON.stringify([
+    request.responseType,
     request.url,
     request.headers,
     request.connectTimeoutMs ?? null,

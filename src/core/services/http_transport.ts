@@ -16,8 +16,8 @@ export interface TransportRequest {
   headers: [string, string][];
   /** JSON text, or a form whose multipart type and boundary the platform writes. */
   body?: string | FormData;
-  /** 'json' decodes the body as JSON (or text); 'bytes' keeps it as bytes. */
-  responseType: 'json' | 'bytes';
+  /** 'json' decodes the body as JSON (or text); 'text' keeps it as text; 'bytes' as bytes. */
+  responseType: 'json' | 'text' | 'bytes';
   /** No answer headers within this time: connect time-out. */
   connectTimeoutMs?: number;
   /** The request body not sent within this time: send time-out. */
@@ -34,7 +34,7 @@ export interface TransportResponse {
   statusText: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
-  /** Decoded body for 'json' (null when empty, text when not JSON); bytes for 'bytes'. */
+  /** Decoded body for 'json' (null when empty, text when not JSON); the text for 'text'; bytes for 'bytes'. */
   data: unknown;
 }
 
@@ -54,4 +54,11 @@ export function decodeBody(text: string): unknown {
 
 export function bytesToText(bytes: Uint8Array): string {
   return new TextDecoder().decode(bytes);
+}
+
+/** An answer's bytes as the request asked for them. */
+export function bodyOf(bytes: Uint8Array, responseType: TransportRequest['responseType']): unknown {
+  if (responseType === 'bytes') return bytes;
+  const text = bytesToText(bytes);
+  return responseType === 'text' ? text : decodeBody(text);
 }

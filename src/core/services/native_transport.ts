@@ -104,6 +104,8 @@ function fromNativeResponse(response: HttpResponse, request: TransportRequest): 
         : new TextEncoder().encode(JSON.stringify(raw ?? null));
     const size = (data as Uint8Array).byteLength;
     request.onReceiveProgress?.(size, size);
+  } else if (request.responseType === 'text') {
+    data = typeof raw === 'string' ? raw : JSON.stringify(raw ?? null);
   } else {
     // The plugin decodes JSON answers itself and hands other answers over as text.
     data = typeof raw === 'string' ? decodeBody(raw) : (raw ?? null);

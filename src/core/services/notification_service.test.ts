@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
-  createMemoryLocalNotifications,
   createWebLocalNotifications,
   localNotificationsPort,
-  type MemoryLocalNotifications,
   type NotificationWindow,
 } from '../platform/local_notifications_port';
-import { createMemoryPush, pushPort, type MemoryPush } from '../platform/push_port';
+import {
+  createMemoryLocalNotifications,
+  type MemoryLocalNotifications,
+} from '../../test_support/memory_local_notifications';
+import { pushPort } from '../platform/push_port';
+import { createMemoryPush, type MemoryPush } from '../../test_support/memory_push';
 import { MESSAGE_CHANNEL, notificationIdAt, NotificationService } from './notification_service';
 
 let local: MemoryLocalNotifications;

@@ -5,11 +5,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vite
 
 import { startSchoolServer, type SchoolServer } from '../../../server/app';
 import { AppConfig } from '../config/app_config';
+import { localNotificationsPort } from '../platform/local_notifications_port';
 import {
   createMemoryLocalNotifications,
-  localNotificationsPort,
   type MemoryLocalNotifications,
-} from '../platform/local_notifications_port';
+} from '../../test_support/memory_local_notifications';
 import { NotificationService } from './notification_service';
 import { WebSocketService } from './websocket_service';
 import { io } from 'socket.io-client';

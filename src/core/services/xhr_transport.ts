@@ -3,12 +3,7 @@
 // connect limit runs; until the body is sent the send limit; afterwards the receive limit,
 // restarted by every byte of the answer.
 import { httpFailure, type HttpErrorKind } from './http_client_error';
-import {
-  bytesToText,
-  decodeBody,
-  type TransportRequest,
-  type TransportResponse,
-} from './http_transport';
+import { bodyOf, type TransportRequest, type TransportResponse } from './http_transport';
 
 export function sendWithXhr(request: TransportRequest): Promise<TransportResponse> {
   return new Promise<TransportResponse>((resolve, reject) => {
@@ -73,7 +68,7 @@ export function sendWithXhr(request: TransportRequest): Promise<TransportRespons
         status: xhr.status,
         statusText: xhr.statusText,
         headers: parseHeaders(xhr.getAllResponseHeaders()),
-        data: request.responseType === 'bytes' ? bytes : decodeBody(bytesToText(bytes)),
+        data: bodyOf(bytes, request.responseType),
       });
     };
     xhr.onerror = () => {

@@ -5,15 +5,16 @@ import { UserModel } from '../../core/models/models';
 import { homePageFor } from '../../app/home_page';
 import { HomePageProvider } from '../../core/navigation/home_page_context';
 import { NavigationProvider, PAGE_TRANSITION_MS } from '../../core/navigation/navigation';
-import { backButtonPort, createMemoryBackButton } from '../../core/platform/back_button_port';
+import { backButtonPort } from '../../core/platform/back_button_port';
+import { createMemoryBackButton } from '../../test_support/memory_back_button';
 import {
   createMemoryPreferences,
   type MemoryPreferences,
-} from '../../core/platform/preferences_port';
+} from '../../test_support/memory_preferences';
 import {
   createMemorySecureStore,
   type MemorySecureStore,
-} from '../../core/platform/secure_store_port';
+} from '../../test_support/memory_secure_store';
 import { AppState } from '../../core/providers/app_state';
 import type { SessionServices } from '../../core/providers/session_services';
 import { ViewModelRegistryProvider } from '../../core/providers/view_model_hooks';

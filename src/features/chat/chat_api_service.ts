@@ -52,6 +52,13 @@ export function readReply(body: unknown): JsonMap {
   return asMap(value, 'reply');
 }
 
+/** A message client with the token it was built on and the signed-in user's id. */
+export interface ChatSession {
+  api: ChatApiService;
+  token: string;
+  myUserId: string | undefined;
+}
+
 export class ChatApiService {
   readonly http: HttpClient;
 
@@ -63,10 +70,25 @@ export class ChatApiService {
     });
   }
 
-  /** The stored token after the session store has opened; null when none is stored. */
-  static async storedToken(): Promise<string | null> {
-    await AuthService.instance.init();
-    return AuthService.instance.getStoredToken();
+  /**
+   * The client of the stored session, with the signed-in user's id (absent when none is stored).
+   * Without a stored token: none, or with `orSharedToken` a client on the shared REST client's
+   * token (else an empty one), so the parent's requests always go out.
+   */
+  static async forStoredSession(
+    options: { orSharedToken?: boolean; transport?: Transport } = {},
+  ): Promise<ChatSession | null> {
+    const auth = AuthService.instance;
+    await auth.init();
+    const id = (await auth.getStoredUser())?.id;
+    const stored = auth.getStoredToken();
+    const token = stored ?? (options.orSharedToken ? (ApiService.instance.token ?? '') : null);
+    if (token === null) return null;
+    return {
+      api: new ChatApiService(token, options.transport),
+      token,
+      myUserId: id === undefined || id === '' ? undefined : id,
+    };
   }
 
   async fetchMessages(): Promise<JsonMap[]> {

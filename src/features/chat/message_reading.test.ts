@@ -2,20 +2,23 @@ import { describe, expect, it } from 'vitest';
 
 import { AppConfig } from '../../core/config/app_config';
 import { parseIsoDateTime, shownFields } from '../../core/models/iso_date';
-import { attachmentLinks, attachmentMediaType, hourMinute, messageKind } from './message_reading';
+import { attachmentLinks, attachmentMediaType, readAttachments } from './message_record';
+import { hourMinute, messageKind } from './message_reading';
 
 const root = () => AppConfig.serverUrl;
 
 describe('message reading', () => {
   it('completes server paths and leaves other links alone', () => {
     expect(
-      attachmentLinks([
-        '/uploads/a.png',
-        'uploads/b.png',
-        { path: '/f.pdf', mimetype: 'application/pdf' },
-        7,
-        { url: '' },
-      ]),
+      attachmentLinks(
+        readAttachments([
+          '/uploads/a.png',
+          'uploads/b.png',
+          { path: '/f.pdf', mimetype: 'application/pdf' },
+          7,
+          { url: '' },
+        ]),
+      ),
     ).toEqual([`${root()}/uploads/a.png`, 'uploads/b.png', `${root()}/f.pdf`]);
   });
 
@@ -26,8 +29,8 @@ describe('message reading', () => {
     ['a pdf object', [{ path: '/f.pdf', mimetype: 'application/pdf' }], undefined, 'document'],
     ['a picture extension with a query', ['/uploads/a.JPG?x=1'], undefined, 'image'],
   ])('the kind of %s', (_name, attachments, _unused, kind) => {
-    const links = attachmentLinks(attachments);
-    expect(messageKind(links, attachmentMediaType(attachments))).toBe(kind);
+    const items = readAttachments(attachments);
+    expect(messageKind(attachmentLinks(items), attachmentMediaType(items))).toBe(kind);
   });
 
   it('shows a UTC time as it stands in UTC, whatever the device zone', () => {

@@ -14,12 +14,6 @@ export function referenceId(value: unknown): string {
   return textOf(value) ?? '';
 }
 
-/** A person's display name for the parent views: "fullName", else "name", else "". */
-export function fullNameOf(value: unknown): string {
-  if (!isJsonObject(value)) return '';
-  return textOf(value.fullName ?? undefined) ?? textOf(value.name ?? undefined) ?? '';
-}
-
 /** The text of a value as a message field: "" when absent; objects and lists have no text. */
 export function textField(value: unknown): string {
   return textOf(value ?? undefined) ?? '';
@@ -28,31 +22,6 @@ export function textField(value: unknown): string {
 /** A link that begins with "/" is a server path: it gets the server root in front. */
 export function absoluteLink(link: string): string {
   return link.startsWith('/') ? AppConfig.serverUrl + link : link;
-}
-
-/** The attachment links of a message, in order, empty ones skipped, server paths completed. */
-export function attachmentLinks(attachments: unknown): string[] {
-  if (!Array.isArray(attachments)) return [];
-  const links: string[] = [];
-  for (const item of attachments) {
-    let link = '';
-    if (typeof item === 'string') link = item;
-    else if (isJsonObject(item))
-      link = textOf(item.url ?? undefined) ?? textOf(item.path ?? undefined) ?? '';
-    if (link !== '') links.push(absoluteLink(link));
-  }
-  return links;
-}
-
-/** The first non-empty media type of the object items, "mimetype" before "mimeType". */
-export function attachmentMediaType(attachments: unknown): string | undefined {
-  if (!Array.isArray(attachments)) return undefined;
-  for (const item of attachments) {
-    if (!isJsonObject(item)) continue;
-    const type = textOf(item.mimetype ?? undefined) || textOf(item.mimeType ?? undefined);
-    if (type) return type;
-  }
-  return undefined;
 }
 
 const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp']);

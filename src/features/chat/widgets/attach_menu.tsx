@@ -11,7 +11,8 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { cameraPort } from '../../../core/platform/camera_port';
 import { filePickerPort } from '../../../core/platform/file_picker_port';
 import { filesPort } from '../../../core/platform/files_port';
-import type { PendingAttachment } from '../attachment_types';
+import { extensionOf, type PendingAttachment } from '../attachment_types';
+import { showSnackBar } from '../../../core/ui/snack_bar';
 import { rememberLocalFile } from '../local_media';
 import { openChatSheet } from './chat_sheet';
 
@@ -31,8 +32,18 @@ export function openAttachMenu(translate: (key: string) => string, options: Atta
     return { path: photo.path, name: photo.name, mimeType: 'image/jpeg', type: 'image' as const };
   };
   const file = async () => {
-    const picked = await filePickerPort.get().pickOne(options.extensions ?? []);
+    const allowed = options.extensions ?? [];
+    const picked = await filePickerPort.get().pickOne(allowed);
     if (!picked) return null;
+    // The picker's filter is only a hint (a browser lets any file through): check the name.
+    if (allowed.length > 0 && !allowed.includes(extensionOf(picked.name))) {
+      void showSnackBar({
+        message: translate('file_type_not_allowed'),
+        tone: 'error',
+        durationMs: 4_000,
+      });
+      return null;
+    }
     // The bytes go into the app's temporary folder, from where the upload reads them.
     const path = await filesPort.get().writeTemporary(picked.name, picked.bytes);
     return options.toPending(path, picked.name);

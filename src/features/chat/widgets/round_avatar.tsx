@@ -13,7 +13,8 @@ export interface RoundAvatarProps {
 }
 
 export function RoundAvatar({ initials, pictureUrl, group, size = 48 }: RoundAvatarProps) {
-  const [broken, setBroken] = useState(false);
+  // The address that failed to load; a new address is tried again.
+  const [brokenUrl, setBrokenUrl] = useState<string | undefined>(undefined);
   const style = { width: size, height: size, fontSize: size * 0.4 };
   if (group)
     return (
@@ -21,14 +22,15 @@ export function RoundAvatar({ initials, pictureUrl, group, size = 48 }: RoundAva
         <IonIcon icon={people} />
       </span>
     );
-  if (pictureUrl !== undefined && !broken)
+  // An empty or unloadable link shows the initials, never a blank picture.
+  if (pictureUrl !== undefined && pictureUrl.trim() !== '' && pictureUrl !== brokenUrl)
     return (
       <img
         className="ovr-round-avatar"
         style={style}
         src={pictureUrl}
         alt=""
-        onError={() => setBroken(true)}
+        onError={() => setBrokenUrl(pictureUrl)}
       />
     );
   return (

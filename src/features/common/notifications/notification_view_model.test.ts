@@ -4,7 +4,7 @@ import { NotificationModel } from '../../../core/models/models';
 import {
   createMemoryPreferences,
   type MemoryPreferences,
-} from '../../../core/platform/preferences_port';
+} from '../../../test_support/memory_preferences';
 import {
   DELETED_NOTIFICATION_IDS_KEY,
   NotificationViewModel,

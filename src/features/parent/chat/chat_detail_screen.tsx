@@ -3,20 +3,19 @@
 // allow it; selection and deletion.
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, close, documentOutline, imageOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { debugLog, errorText } from '../../../core/debug_log';
 import { BackButton, SelectionBar } from '../../chat/widgets/chat_header_parts';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ChatThreadModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { overlays } from '../../../core/navigation/overlay_stack';
-import { PollingTimer } from '../../../core/providers/polling_timer';
-import { useWatch } from '../../../core/providers/view_model_hooks';
+import { useRead } from '../../../core/providers/view_model_hooks';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import {
+  PARENT_EXTENSIONS,
   parentAttachment,
   voiceAttachment,
   type PendingAttachment,
@@ -29,87 +28,50 @@ import { MessageBubble } from '../../chat/widgets/message_bubble';
 import { RecordingBanner } from '../../chat/widgets/recording_banner';
 import { RoundAvatar } from '../../chat/widgets/round_avatar';
 import { ChatViewModel } from './chat_view_model';
-import { GROUP_ROLE } from './chat_threads';
+import { ConversationModel } from './conversation_model';
+import { usePageModel } from '../../chat/page_model';
 import { initialsOf } from './chat_thread_tile';
 import { dateSeparatorLabel, shouldShowDateSeparator } from './day_separator';
-import { PARENT_EXTENSIONS } from '../../chat/attachment_types';
-
-const MESSAGE_POLL_MS = 2_000;
-const log = (what: string) => (failure: unknown) =>
-  debugLog(`[ParentChat] ${what} failed: ${errorText(failure)}`);
 
 export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
   const localizations = useLocalizations();
   const { translate } = localizations;
   const navigation = useNavigation();
-  const viewModel = useWatch(ChatViewModel);
+  const chat = useRead(ChatViewModel);
+  const page = usePageModel(() => new ConversationModel(chat, thread));
+  const viewModel = page.chat;
   const [text, setText] = useState('');
-  const [pending, setPending] = useState<PendingAttachment | null>(null);
-  const [selectedIds, setSelected] = useState<ReadonlySet<string>>(new Set());
-  const open = useRef(true);
   const list = useRef<HTMLDivElement>(null);
-  const isClass = thread.contactRole === GROUP_ROLE;
-
-  useEffect(() => {
-    open.current = true;
-    viewModel.fetchMessages(thread.id).catch(log('load'));
-    const timer = new PollingTimer();
-    timer.start(
-      MESSAGE_POLL_MS,
-      () => viewModel.fetchMessages(thread.id, { silent: true }).catch(log('poll')),
-      '[Chat] poll failed: ',
-    );
-    return () => {
-      open.current = false;
-      timer.stop();
-    };
-  }, [viewModel, thread.id]);
+  const { isClass, pending, selectedIds, selecting } = page;
 
   const scrollToBottom = () => {
     const el = list.current;
     if (el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
   };
 
+  const showError = (message: string) =>
+    void showSnackBar({ message, tone: 'error', durationMs: 4_000 });
+
   const sendText = () => {
     const content = text.trim();
     if (content === '') return;
     setText('');
-    void viewModel
-      .sendMessage(thread.id, content)
-      .then(() => {
-        if (!open.current) return;
-        if (viewModel.error === null) {
-          requestAnimationFrame(scrollToBottom);
-          return;
-        }
-        // The typed text comes back when the send failed and nothing new was typed meanwhile.
-        setText((now) => (now === '' ? content : now));
-        void showSnackBar({ message: viewModel.error, tone: 'error', durationMs: 4_000 });
-      })
-      .catch(log('send'));
+    void page.sendText(content).then((outcome) => {
+      if (outcome.kind === 'sent') requestAnimationFrame(scrollToBottom);
+      if (outcome.kind !== 'failed') return;
+      // The typed text comes back when the send failed and nothing new was typed meanwhile.
+      setText((now) => (now === '' ? content : now));
+      showError(outcome.error);
+    });
   };
 
-  const sendPending = useCallback(
-    (attachment: PendingAttachment, caption: string) => {
-      setPending(null);
-      void viewModel
-        .sendAttachment(
-          thread.id,
-          caption,
-          attachment.name,
-          attachment.path,
-          attachment.type,
-          attachment.mimeType,
-        )
-        .then(() => {
-          setText('');
-          if (open.current && viewModel.error !== null)
-            void showSnackBar({ message: viewModel.error, tone: 'error', durationMs: 4_000 });
-        })
-        .catch(log('send attachment'));
-    },
-    [viewModel, thread.id],
-  );
+  const sendPending = (attachment: PendingAttachment | null, caption: string) => {
+    void page.sendPending(caption, attachment).then((outcome) => {
+      if (outcome.kind === 'closed') return;
+      setText('');
+      if (outcome.kind === 'failed') showError(outcome.error);
+    });
+  };
 
   const textRef = useRef(text);
   textRef.current = text;
@@ -117,42 +79,26 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
     sendPending(voiceAttachment(path), textRef.current.trim()),
   );
 
-  const toggle = (id: string) =>
-    setSelected((now) => {
-      const next = new Set(now);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-
   const confirmDelete = () => {
-    const ids = [...selectedIds];
     void overlays.open<boolean>(({ close: done, dismiss, closing }) => (
       <ConfirmationDialog
-        title={`${ids.length} message(s)`}
+        title={`${selectedIds.size} message(s)`}
         message={translate('delete_message_confirm')}
         confirmLabel={translate('delete')}
         cancelLabel={translate('cancel')}
         closing={closing}
-        onConfirm={async () => {
-          for (const id of ids) await viewModel.deleteMessage(id);
-          if (open.current) setSelected(new Set());
-        }}
+        onConfirm={() => page.deleteSelected()}
         onClose={(result) => (result === undefined ? dismiss() : done(result))}
       />
     ));
   };
 
   const back = () => {
-    viewModel.clearActiveChat();
+    page.leave();
     navigation.pop();
   };
 
-  const pick = (attachment: PendingAttachment | null) => {
-    if (attachment && open.current) setPending(attachment);
-  };
-
   const { messages, isLoadingMessages, error } = viewModel;
-  const selecting = selectedIds.size > 0;
   let body;
   if (isLoadingMessages)
     body = (
@@ -165,11 +111,7 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
       <div className="ovr-chat-center" role="alert">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" />
         <span>{translate(error)}</span>
-        <button
-          type="button"
-          className="ovr-chat-button"
-          onClick={() => void viewModel.fetchMessages(thread.id).catch(log('retry'))}
-        >
+        <button type="button" className="ovr-chat-button" onClick={() => page.reload()}>
           {translate('retry')}
         </button>
       </div>
@@ -200,7 +142,7 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
                 isMe={m.isMe}
                 selected={selectedIds.has(m.id)}
                 selecting={selecting}
-                onToggle={() => toggle(m.id)}
+                onToggle={() => page.toggle(m.id)}
               />
             </div>
           );
@@ -208,7 +150,7 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
       </div>
     );
 
-  const locked = isClass || !viewModel.canReply;
+  const locked = page.locked;
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-chat-page">
@@ -217,7 +159,7 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
             <SelectionBar
               count={selectedIds.size}
               translate={translate}
-              onClear={() => setSelected(new Set())}
+              onClear={() => page.clearSelection()}
               onDelete={confirmDelete}
             />
           ) : (
@@ -262,7 +204,7 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
                     type="button"
                     className="ovr-icon-btn"
                     aria-label={translate('remove_attachment')}
-                    onClick={() => setPending(null)}
+                    onClick={() => page.setPending(null)}
                   >
                     <IonIcon icon={close} aria-hidden="true" />
                   </button>
@@ -276,7 +218,7 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
                   void openAttachMenu(translate, {
                     extensions: PARENT_EXTENSIONS,
                     toPending: parentAttachment,
-                    onPicked: pick,
+                    onPicked: (attachment) => attachment && page.setPending(attachment),
                   })
                 }
                 isRecording={recording.isRecording}

@@ -1,19 +1,19 @@
 // The message side of the parent's conversation: which server messages belong to the open
 // thread, how each becomes a `ChatMessageModel`, and which message a reply answers.
 import { ChatMessageModel } from '../../../core/models/models';
-import type { JsonMap } from '../../../core/models/json_reader';
-import { isJsonObject, textOf } from '../../../core/models/json_reader';
 import {
-  attachmentLinks,
-  attachmentMediaType,
-  createdAtOf,
-  fullNameOf,
+  absoluteLink,
   hourMinute,
   messageKind,
   nowAsIsoDateTime,
-  referenceId,
-  textField,
 } from '../../chat/message_reading';
+import {
+  attachmentLinks,
+  attachmentMediaType,
+  parentViewName,
+  type AttachmentItem,
+  type MessageRecord,
+} from '../../chat/message_record';
 
 export type ChatType = 'individual' | 'class';
 
@@ -23,37 +23,36 @@ const YEAR_ZERO_MS = -62_167_219_200_000;
 
 /** Whether a server message belongs to the open conversation. */
 export function belongsTo(
-  message: JsonMap,
+  message: MessageRecord,
   chatType: ChatType,
   threadId: string,
   myUserId: string | undefined,
 ): boolean {
   if (chatType === 'class')
-    return message.recipientType === 'class' && referenceId(message.targetClass) === threadId;
+    return message.recipientType === 'class' && message.targetClass.id === threadId;
   if (message.recipientType !== 'individual') return false;
-  const senderId = referenceId(message.sender);
-  if (myUserId !== undefined && senderId === myUserId)
-    return referenceId(message.targetUser) === threadId;
+  const senderId = message.sender.id;
+  if (myUserId !== undefined && senderId === myUserId) return message.targetUser.id === threadId;
   return senderId === threadId;
 }
 
-export function toModel(message: JsonMap, threadId: string, myUserId: string | undefined) {
+export function toModel(message: MessageRecord, threadId: string, myUserId: string | undefined) {
   const sender = message.sender;
-  const senderId = referenceId(sender);
+  const senderId = sender.id;
   const links = attachmentLinks(message.attachments);
-  const createdAt = createdAtOf(message) ?? nowAsIsoDateTime();
+  const createdAt = message.createdAt ?? nowAsIsoDateTime();
   return new ChatMessageModel({
-    id: referenceId(message),
+    id: message.id,
     threadId,
     senderId,
-    senderName: fullNameOf(sender),
-    senderAvatar: isJsonObject(sender) ? textOf(sender.avatar ?? undefined) : undefined,
-    content: textField(message.content),
+    senderName: parentViewName(sender),
+    senderAvatar: sender.isObject ? sender.avatar : undefined,
+    content: message.content,
     time: hourMinute(createdAt),
     createdAt,
     isMe: myUserId !== undefined && senderId === myUserId,
     type: messageKind(links, attachmentMediaType(message.attachments)),
-    metadata: { allowReply: message.allowReply === true },
+    metadata: { allowReply: message.allowReply },
     attachments: links,
   });
 }
@@ -81,9 +80,9 @@ export function replyableId(
 }
 
 /** The links of a reply echo: text items and objects' "url" (no "path" here). */
-export function replyLinks(attachments: unknown): string[] {
-  if (!Array.isArray(attachments)) return [];
-  return attachmentLinks(
-    attachments.map((item) => (isJsonObject(item) ? (textOf(item.url ?? undefined) ?? '') : item)),
-  );
+export function replyLinks(items: readonly AttachmentItem[]): string[] {
+  return items
+    .map((item) => (item.isObject ? (item.url ?? '') : item.link))
+    .filter((link) => link !== '')
+    .map(absoluteLink);
 }

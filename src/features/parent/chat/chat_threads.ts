@@ -2,21 +2,15 @@
 // exchanged individual messages with, one per class that received class messages.
 import { ChatThreadModel } from '../../../core/models/models';
 import type { IsoDateTime } from '../../../core/models/iso_date';
-import { isJsonObject, textOf, type JsonMap } from '../../../core/models/json_reader';
-import {
-  createdAtOf,
-  fullNameOf,
-  hourMinute,
-  referenceId,
-  textField,
-} from '../../chat/message_reading';
+import { parentViewName, type MessageRecord } from '../../chat/message_record';
+import { hourMinute } from '../../chat/message_reading';
 
 export const GROUP_ROLE = 'GROUPE';
 export const TEACHER_ROLE = 'ENSEIGNANT';
 const UNKNOWN_NAME = 'Inconnu';
 
 interface Latest {
-  message: JsonMap;
+  message: MessageRecord;
   date: IsoDateTime;
 }
 
@@ -24,14 +18,14 @@ interface Latest {
 const floorInstant = () => new Date(2000, 0, 1).getTime();
 
 /** Keeps the newest message per key; keys stay in the order they first got a newest message. */
-function keepLatest(latest: Map<string, Latest>, key: string, message: JsonMap): void {
-  const date = createdAtOf(message);
+function keepLatest(latest: Map<string, Latest>, key: string, message: MessageRecord): void {
+  const date = message.createdAt;
   const kept = latest.get(key)?.date.instant ?? floorInstant();
   if (date !== undefined && kept < date.instant) latest.set(key, { message, date });
 }
 
 export function groupIntoThreads(
-  messages: readonly JsonMap[],
+  messages: readonly MessageRecord[],
   myUserId: string | undefined,
 ): ChatThreadModel[] {
   const people = new Map<string, Latest>();
@@ -44,29 +38,25 @@ export function groupIntoThreads(
     const type = message.recipientType;
     if (type === 'class') {
       const target = message.targetClass;
-      const classId = referenceId(target);
+      const classId = target.id;
       if (classId === '') continue;
-      if (!classNames.has(classId)) {
-        const name = isJsonObject(target)
-          ? (textOf(target.name ?? undefined) ?? textOf(target.className ?? undefined))
-          : undefined;
-        classNames.set(classId, name ?? classId);
-      }
+      if (!classNames.has(classId))
+        classNames.set(classId, target.name ?? target.className ?? classId);
       keepLatest(classes, classId, message);
     } else if (type === 'individual') {
-      const senderId = referenceId(message.sender);
+      const senderId = message.sender.id;
       const mine = myUserId !== undefined && senderId === myUserId;
-      const otherId = mine ? referenceId(message.targetUser) : senderId;
+      const otherId = mine ? message.targetUser.id : senderId;
       if (otherId === '') continue;
       if (mine) {
         const target = message.targetUser;
-        if (isJsonObject(target) && !names.has(otherId)) {
-          names.set(otherId, fullNameOf(target));
-          avatars.set(otherId, textOf(target.avatar ?? undefined));
+        if (target.isObject && !names.has(otherId)) {
+          names.set(otherId, parentViewName(target));
+          avatars.set(otherId, target.avatar);
         }
-      } else if (isJsonObject(message.sender)) {
-        names.set(otherId, fullNameOf(message.sender));
-        avatars.set(otherId, textOf(message.sender.avatar ?? undefined));
+      } else if (message.sender.isObject) {
+        names.set(otherId, parentViewName(message.sender));
+        avatars.set(otherId, message.sender.avatar);
       }
       keepLatest(people, otherId, message);
     }
@@ -81,7 +71,7 @@ export function groupIntoThreads(
         id,
         contactName: name === undefined || name === '' ? UNKNOWN_NAME : name,
         contactRole: TEACHER_ROLE,
-        lastMessage: textField(message.content),
+        lastMessage: message.content,
         lastTime: hourMinute(date),
         unreadCount: 0,
         onlyAdminsCanMessage: false,
@@ -90,8 +80,8 @@ export function groupIntoThreads(
     });
   }
   for (const [id, { message, date }] of classes) {
-    const sender = fullNameOf(message.sender);
-    const content = textField(message.content);
+    const sender = parentViewName(message.sender);
+    const content = message.content;
     dated.push({
       instant: date.instant,
       thread: new ChatThreadModel({

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiService } from '../../../core/services/api_service';
 import { chatSession } from '../../../test_support/chat_test_session';
+import { readMessages } from '../../chat/message_record';
 import { groupIntoThreads } from './chat_threads';
 import { ChatViewModel } from './chat_view_model';
 
@@ -15,12 +16,12 @@ const msg = (over: Record<string, unknown>) => ({
 describe('grouping messages into threads', () => {
   it('keeps the newest message per person and sorts threads newest first', () => {
     const threads = groupIntoThreads(
-      [
+      readMessages([
         msg({ _id: '1', sender: teacher, content: 'hier', createdAt: '2026-03-01T23:00:00' }),
         msg({ _id: '2', sender: teacher, content: 'ce matin', createdAt: '2026-03-02T08:00:00' }),
         msg({ _id: '3', sender: { _id: 't-2', name: 'Nadia' }, createdAt: '2026-03-01T22:00:00' }),
         msg({ _id: '4', sender: { _id: 't-3', name: 'Sans date' }, createdAt: 'hier' }),
-      ],
+      ]),
       'me',
     );
     expect(threads.map((t) => [t.id, t.contactName, t.lastMessage, t.lastTime])).toEqual([
@@ -31,14 +32,14 @@ describe('grouping messages into threads', () => {
 
   it('names a thread "Inconnu" until a received message names the person', () => {
     const sent = msg({ sender: 'me', targetUser: 't-9', createdAt: '2026-03-01T10:00:00Z' });
-    expect(groupIntoThreads([sent], 'me')[0].contactName).toBe('Inconnu');
+    expect(groupIntoThreads(readMessages([sent]), 'me')[0].contactName).toBe('Inconnu');
     const named = msg({ sender: { _id: 't-9', name: 'Ali' }, createdAt: '2026-03-01T09:00:00Z' });
-    expect(groupIntoThreads([sent, named], 'me')[0].contactName).toBe('Ali');
+    expect(groupIntoThreads(readMessages([sent, named]), 'me')[0].contactName).toBe('Ali');
   });
 
   it('names a class thread by "className" and prefixes the sender', () => {
     const [thread] = groupIntoThreads(
-      [
+      readMessages([
         {
           recipientType: 'class',
           targetClass: { _id: 'c-1', className: '6ème A' },
@@ -47,7 +48,7 @@ describe('grouping messages into threads', () => {
           createdAt: '2026-03-02T08:00:00Z',
         },
         { recipientType: 'other', sender: teacher, createdAt: '2026-03-02T09:00:00Z' },
-      ],
+      ]),
       'me',
     );
     expect([thread.contactName, thread.contactRole, thread.lastMessage]).toEqual([
@@ -71,7 +72,7 @@ describe('ChatViewModel', () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     session = chatSession();
-    vm = new ChatViewModel(session.makeClient);
+    vm = new ChatViewModel(session.openSession({ orSharedToken: true }));
     notified = 0;
     vm.addListener(() => notified++);
   });
@@ -147,7 +148,7 @@ describe('ChatViewModel', () => {
     });
     await vm.sendMessage('t-1', 'Merci');
     expect(vm.messages.map((m) => m.id)).toEqual(['a']);
-    expect(vm.error).toContain('403');
+    expect(vm.error).toBe('Interdit');
     expect(session.transport.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
@@ -190,7 +191,7 @@ describe('ChatViewModel', () => {
 
   it("without a stored token uses the shared client's token", async () => {
     session = chatSession(null);
-    vm = new ChatViewModel(session.makeClient);
+    vm = new ChatViewModel(session.openSession({ orSharedToken: true }));
     ApiService.instance.setToken('shared');
     session.transport.on('GET', '/messages', { data: [] });
     await vm.fetchThreads();

@@ -2,17 +2,17 @@
 // every 10 s while the messages tab is open) and the one open conversation, answered by
 // replies with an optimistic bubble and one retry after a transient failure.
 import { debugLog, errorText } from '../../../core/debug_log';
+import { failureText } from '../../../core/localization/failure_text';
 import { ChatMessageModel, type ChatThreadModel } from '../../../core/models/models';
 import type { JsonMap } from '../../../core/models/json_reader';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
 import { refreshOnce } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
-import { ApiService } from '../../../core/services/api_service';
-import { AuthService } from '../../../core/services/auth_service';
 import { HttpClientError } from '../../../core/services/http_client';
-import { ChatApiService } from '../../chat/chat_api_service';
-import { localHourMinute, referenceId } from '../../chat/message_reading';
+import { ChatApiService, type ChatSession } from '../../chat/chat_api_service';
+import { readEcho, readMessages } from '../../chat/message_record';
+import { localHourMinute } from '../../chat/message_reading';
 import {
   belongsTo,
   PENDING_PREFIX,
@@ -28,7 +28,11 @@ const THREAD_POLL_MS = 10_000;
 const RETRY_DELAY_MS = 3_000;
 const RETRIED_KINDS = new Set(['unknown', 'connectTimeout', 'receiveTimeout']);
 
-export type ChatClientFactory = (token: string) => ChatApiService;
+/** Opens the message client of the stored session (the parent's always gives one). */
+export type ChatSessionOpener = () => Promise<ChatSession | null>;
+
+const storedSession: ChatSessionOpener = () =>
+  ChatApiService.forStoredSession({ orSharedToken: true });
 
 export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
   threads: ChatThreadModel[] = [];
@@ -44,7 +48,7 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
   private readonly _timer = new PollingTimer();
   private _lastPendingMs = 0;
 
-  constructor(private readonly _makeClient: ChatClientFactory = (t) => new ChatApiService(t)) {
+  constructor(private readonly _openSession: ChatSessionOpener = storedSession) {
     super();
   }
 
@@ -52,15 +56,12 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
     return this._timer.isRunning ? this._timer : null;
   }
 
-  /** A client for one request: the stored token, else the shared client's, else none. */
+  /** A client for one request; the user's id is taken the first time one is stored. */
   private async _client(): Promise<ChatApiService> {
-    const auth = AuthService.instance;
-    await auth.init();
-    if (this.myUserId === undefined) {
-      const user = await auth.getStoredUser();
-      if (user && user.id !== '') this.myUserId = user.id;
-    }
-    return this._makeClient(auth.getStoredToken() ?? ApiService.instance.token ?? '');
+    const session = await this._openSession();
+    if (session === null) throw new Error('No message client');
+    this.myUserId ??= session.myUserId;
+    return session.api;
   }
 
   // ---- Threads ----
@@ -73,10 +74,10 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
     }
     try {
       const client = await this._client();
-      const messages = await client.fetchMessages();
+      const messages = readMessages(await client.fetchMessages());
       this.threads = groupIntoThreads(messages, this.myUserId);
     } catch (failure) {
-      if (!silent) this.error = errorText(failure);
+      if (!silent) this.error = failureText(failure);
       debugLog(`[ParentChatVM] fetchThreads error: ${errorText(failure)}`);
     }
     this.isLoadingThreads = false;
@@ -111,7 +112,7 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
     }
     try {
       const client = await this._client();
-      const answer = await client.fetchMessages();
+      const answer = readMessages(await client.fetchMessages());
       // An answer for a conversation the parent has since left is dropped.
       if (this.activeThreadId === threadId) {
         const mine = this.myUserId;
@@ -129,7 +130,7 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
         }
       }
     } catch (failure) {
-      if (!silent) this.error = errorText(failure);
+      if (!silent) this.error = failureText(failure);
       debugLog(`[ParentChatVM] fetchMessages error: ${errorText(failure)}`);
     }
     this.isLoadingMessages = false;
@@ -182,8 +183,8 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
     this.notifyListeners();
     try {
       const client = await this._client();
-      const answer = await withRetry(() => send(client, replyTo));
-      const id = referenceId(answer);
+      const answer = readEcho(await withRetry(() => send(client, replyTo)));
+      const id = answer.id;
       const at = this.messages.findIndex((m) => m.id === pending.id);
       if (id !== '' && at >= 0) {
         const links = localPath === undefined ? [] : replyLinks(answer.attachments);
@@ -197,7 +198,7 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
       this.error = null;
     } catch (failure) {
       this.messages = this.messages.filter((m) => m.id !== pending.id);
-      this.error = errorText(failure);
+      this.error = failureText(failure);
       debugLog(`[ParentChatVM] ${what} error: ${errorText(failure)}`);
     }
     this.notifyListeners();

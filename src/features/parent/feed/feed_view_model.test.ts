@@ -4,7 +4,7 @@ import { CommentModel, LikeModel, PostModel } from '../../../core/models/models'
 import {
   createMemoryPreferences,
   type MemoryPreferences,
-} from '../../../core/platform/preferences_port';
+} from '../../../test_support/memory_preferences';
 import {
   FEED_ERROR_MS,
   FeedViewModel,

@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AttendanceRecord } from '../../../core/models/models';
 import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
-import { createMemoryFilePicker, filePickerPort } from '../../../core/platform/file_picker_port';
-import { createMemoryPreferences } from '../../../core/platform/preferences_port';
+import { filePickerPort } from '../../../core/platform/file_picker_port';
+import { createMemoryFilePicker } from '../../../test_support/memory_file_picker';
+import { createMemoryPreferences } from '../../../test_support/memory_preferences';
 import { SuiviViewModel, type SuiviApi } from './suivi_view_model';
 import { JustificationForm } from './justification_form';
 

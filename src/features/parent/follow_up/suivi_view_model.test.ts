@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AttendanceRecord, GradeModel } from '../../../core/models/models';
-import { createMemoryPreferences } from '../../../core/platform/preferences_port';
+import { createMemoryPreferences } from '../../../test_support/memory_preferences';
 import { HttpClientError } from '../../../core/services/http_client_error';
 import { MockDataService } from '../../../core/services/mock_data_service';
 import { attendanceKey } from './suivi_attendance';

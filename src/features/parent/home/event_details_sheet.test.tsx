@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EventModel } from '../../../core/models/models';
 import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
-import { createMemoryPreferences } from '../../../core/platform/preferences_port';
+import { createMemoryPreferences } from '../../../test_support/memory_preferences';
 import {
   ANSWER_FAILED,
   ANSWER_SAVED_GOING,

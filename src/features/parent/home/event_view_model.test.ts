@@ -4,7 +4,7 @@ import { EventModel } from '../../../core/models/models';
 import {
   createMemoryPreferences,
   type MemoryPreferences,
-} from '../../../core/platform/preferences_port';
+} from '../../../test_support/memory_preferences';
 import { EventViewModel, participationOf, type EventApi } from './event_view_model';
 
 function event(id: string, participationStatus?: string) {

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { StudentModel, UserModel } from '../../../core/models/models';
 import { NavigationProvider } from '../../../core/navigation/navigation';
-import { createMemoryPreferences } from '../../../core/platform/preferences_port';
-import { createMemorySecureStore } from '../../../core/platform/secure_store_port';
+import { createMemoryPreferences } from '../../../test_support/memory_preferences';
+import { createMemorySecureStore } from '../../../test_support/memory_secure_store';
 import { AppState } from '../../../core/providers/app_state';
 import { ViewModelRegistryProvider } from '../../../core/providers/view_model_hooks';
 import { ViewModelRegistry } from '../../../core/providers/view_model_registry';

@@ -4,7 +4,7 @@ import { HomeworkStatus } from '../../../core/models/models';
 import {
   createMemoryPreferences,
   type MemoryPreferences,
-} from '../../../core/platform/preferences_port';
+} from '../../../test_support/memory_preferences';
 import { withFakeApi } from '../../../test_support/fake_api';
 import {
   HomeworkViewModel,

@@ -4,7 +4,7 @@ import { PaymentModel, PaymentStatus, PaymentType } from '../../../core/models/m
 import {
   createMemoryFileOpener,
   type MemoryFileOpener,
-} from '../../../core/platform/file_opener_port';
+} from '../../../test_support/memory_file_opener';
 import { withMemoryFiles } from '../../../test_support/memory_files_fixture';
 import { withFakeApi } from '../../../test_support/fake_api';
 import { PaymentViewModel } from './payment_view_model';

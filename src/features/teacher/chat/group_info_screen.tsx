@@ -13,13 +13,13 @@ import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import '../../chat/widgets/chat_widgets.css';
 import { MediaHistoryScreen } from './media_history_screen';
 import { StudentDetailFullScreen } from '../teacher_pages';
-import type { LocalMessage } from './teacher_room_messages';
+import type { RoomRows } from './teacher_room_messages';
 import './teacher_chat.css';
 
 export interface GroupInfoScreenProps {
   name: string;
   classModel?: ClassModel;
-  messages: LocalMessage[];
+  room: RoomRows;
 }
 
 const letter = (name: string) => [...name].at(0) ?? '?';
@@ -36,7 +36,7 @@ function ParticipantAvatar({ name }: { name: string }) {
   );
 }
 
-export function GroupInfoScreen({ name, classModel, messages }: GroupInfoScreenProps) {
+export function GroupInfoScreen({ name, classModel, room }: GroupInfoScreenProps) {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const appState = useRead(AppState);
@@ -87,7 +87,7 @@ export function GroupInfoScreen({ name, classModel, messages }: GroupInfoScreenP
             <button
               type="button"
               className="ovr-info-row"
-              onClick={() => navigation.push(MediaHistoryScreen, { messages })}
+              onClick={() => navigation.push(MediaHistoryScreen, { room })}
             >
               <IonIcon icon={imagesOutline} aria-hidden="true" />
               <span className="ovr-info-row__main">{translate('media_links_docs')}</span>

@@ -17,7 +17,8 @@ import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { isWebAddress } from '../../chat/local_media';
 import { documentLabel } from '../../chat/widgets/message_bubble';
 import '../../chat/widgets/chat_widgets.css';
-import type { LocalMessage } from './teacher_room_messages';
+import type { LocalMessage, RoomRows } from './teacher_room_messages';
+import { useNotified } from '../../chat/page_model';
 import './teacher_chat.css';
 
 const first = (m: LocalMessage) => m.attachments?.at(0);
@@ -48,8 +49,11 @@ function EmptyState({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-export function MediaHistoryScreen({ messages }: { messages: LocalMessage[] }) {
+export function MediaHistoryScreen({ room }: { room: RoomRows }) {
   const { translate } = useLocalizations();
+  // The room's own list, read at every render; a row appended by its socket shows here.
+  useNotified(room);
+  const messages = room.messages;
   const navigation = useNavigation();
   const [tab, setTab] = useState(0);
   const media = mediaMessages(messages);

@@ -4,29 +4,24 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, people } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { AppConfig } from '../../../core/config/app_config';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { BackButton } from '../../chat/widgets/chat_header_parts';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import { textOf, type JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { ChatApiService } from '../../chat/chat_api_service';
+import { readRecipient, type Recipient } from '../../chat/message_record';
 import '../../chat/widgets/chat_widgets.css';
 import { ChatDetailScreen } from './teacher_chat_room';
-import { groupAvatarUrl } from './teacher_conversations';
 import './teacher_chat.css';
 
-const part = (person: JsonMap, key: string) => textOf(person[key] ?? undefined) ?? '';
-
-export const personName = (person: JsonMap) =>
-  `${part(person, 'firstName')} ${part(person, 'lastName')}`.trim();
+export const personName = (person: Recipient) => `${person.firstName} ${person.lastName}`.trim();
 
 /** The query (lower case, not trimmed) within "first last" in lower case. */
-export const personMatches = (person: JsonMap, query: string) =>
-  `${part(person, 'firstName').toLowerCase()} ${part(person, 'lastName').toLowerCase()}`.includes(
-    query,
-  );
+export const personMatches = (person: Recipient, query: string) =>
+  `${person.firstName.toLowerCase()} ${person.lastName.toLowerCase()}`.includes(query);
 
 export const classMatches = (klass: ClassModel, query: string) =>
   klass.name.toLowerCase().includes(query);
@@ -68,7 +63,7 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const [query, setQuery] = useState('');
-  const [recipients, setRecipients] = useState<JsonMap[]>([]);
+  const [recipients, setRecipients] = useState<Recipient[]>([]);
   const [isLoading, setLoading] = useState(true);
   const closed = useRef(onClosed);
 
@@ -76,9 +71,9 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
     let open = true;
     void (async () => {
       try {
-        const token = await ChatApiService.storedToken();
-        if (token === null) return;
-        const people = await new ChatApiService(token).getRecipients();
+        const session = await ChatApiService.forStoredSession();
+        if (session === null) return;
+        const people = (await session.api.getRecipients()).map(readRecipient);
         if (open) setRecipients(people);
       } catch (failure) {
         debugLog(`[NewChatSearch] load failed: ${errorText(failure)}`);
@@ -132,8 +127,7 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
                 .filter((p) => personMatches(p, query.toLowerCase()))
                 .map((person, i) => {
                   const name = personName(person);
-                  const id =
-                    textOf(person._id ?? undefined) ?? textOf(person.id ?? undefined) ?? '';
+                  const id = person.id;
                   return (
                     <SearchResultTile
                       key={`${id}:${i}`}
@@ -160,7 +154,7 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
                     onTap={() =>
                       navigation.push(ChatDetailScreen, {
                         name: klass.name,
-                        avatarUrl: groupAvatarUrl(),
+                        avatarUrl: AppConfig.groupAvatarUrl,
                         classModel: klass,
                       })
                     }

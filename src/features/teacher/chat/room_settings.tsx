@@ -12,7 +12,7 @@ import { overlays } from '../../../core/navigation/overlay_stack';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { openChatSheet, type SheetChoice } from '../../chat/widgets/chat_sheet';
 import { GroupInfoScreen } from './group_info_screen';
-import type { LocalMessage } from './teacher_room_messages';
+import type { RoomRows } from './teacher_room_messages';
 import type { AppState } from '../../../core/providers/app_state';
 
 interface Translator {
@@ -46,7 +46,8 @@ export interface ChatSettingsOptions {
   localizations: Translator;
   name: string;
   classModel?: ClassModel;
-  messages: () => LocalMessage[];
+  /** The room whose live rows the group page reads. */
+  room: RoomRows;
   navigation: Navigation;
   appState: AppState;
   onClear: () => void;
@@ -63,7 +64,7 @@ export function showChatSettings(o: ChatSettingsOptions) {
       label: t.translate('voir_details'),
       icon: informationCircleOutline,
       onSelect: () =>
-        o.navigation.push(GroupInfoScreen, { name: o.name, classModel, messages: o.messages() }),
+        o.navigation.push(GroupInfoScreen, { name: o.name, classModel, room: o.room }),
     });
   }
   choices.push({

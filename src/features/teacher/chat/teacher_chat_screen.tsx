@@ -3,29 +3,18 @@
 // floating button opens the search for a new conversation.
 import { IonIcon } from '@ionic/react';
 import { create, people } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { debugLog, errorText } from '../../../core/debug_log';
+import { AppConfig } from '../../../core/config/app_config';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { PollingTimer } from '../../../core/providers/polling_timer';
-import { ApiService } from '../../../core/services/api_service';
-import { AuthService } from '../../../core/services/auth_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { ChatApiService } from '../../chat/chat_api_service';
+import { usePageModel } from '../../chat/page_model';
 import { ChatDetailScreen, NewChatSearchScreen } from '../teacher_pages';
 import '../../chat/widgets/chat_widgets.css';
-import {
-  avatarLetter,
-  buildConversations,
-  formatTime,
-  groupAvatarUrl,
-  type Conversation,
-} from './teacher_conversations';
+import { TeacherChatListModel } from './teacher_chat_list_model';
+import { avatarLetter, formatTime } from './teacher_conversations';
 import './teacher_chat.css';
-
-const REFRESH_MS = 10_000;
 
 export interface ChatTileProps {
   name: string;
@@ -75,49 +64,10 @@ export function TeacherChatScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const [tab, setTab] = useState<0 | 1>(0);
-  const [conversations, setConversations] = useState<Conversation[]>([]);
-  const [classes, setClasses] = useState<ClassModel[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const open = useRef(true);
+  const page = usePageModel(() => new TeacherChatListModel());
+  const { conversations, classes, isLoading } = page;
 
-  const loadData = useCallback(async ({ silent = false }: { silent?: boolean } = {}) => {
-    try {
-      const auth = AuthService.instance;
-      await auth.init();
-      const myUserId = (await auth.getStoredUser())?.id;
-      const token = auth.getStoredToken();
-      if (token === null) {
-        if (open.current) setLoading(false);
-        return;
-      }
-      const api = new ChatApiService(token);
-      const [messages, myClasses] = await Promise.all([
-        api.fetchMessages().catch(() => []),
-        ApiService.instance.getMyClasses().catch(() => []),
-      ]);
-      const built = buildConversations(messages, myUserId === '' ? undefined : myUserId);
-      if (!open.current) return;
-      setConversations(built);
-      setClasses(myClasses);
-      setLoading(false);
-    } catch (failure) {
-      debugLog(`[TeacherChat] load failed: ${errorText(failure)}`);
-      if (open.current && !silent) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    open.current = true;
-    void loadData();
-    const timer = new PollingTimer();
-    timer.start(REFRESH_MS, () => loadData({ silent: true }), '[TeacherChat] poll failed: ');
-    return () => {
-      open.current = false;
-      timer.stop();
-    };
-  }, [loadData]);
-
-  const reloadAfter = () => void loadData();
+  const reloadAfter = () => void page.load();
 
   let body;
   if (isLoading)
@@ -167,7 +117,7 @@ export function TeacherChatScreen() {
                 onClick={() =>
                   navigation.push(ChatDetailScreen, {
                     name: klass.name,
-                    avatarUrl: groupAvatarUrl(),
+                    avatarUrl: AppConfig.groupAvatarUrl,
                     classModel: klass,
                     onClosed: reloadAfter,
                   })

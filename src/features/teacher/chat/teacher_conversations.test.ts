@@ -8,6 +8,7 @@ import {
   formatTime,
 } from './teacher_conversations';
 import { roomMessages, takesLive } from './teacher_room_messages';
+import { readLiveMessage, readMessage, readMessages, readPerson } from '../../chat/message_record';
 
 const parent = { _id: 'p', fullName: 'Samira Benali', role: 'parent' };
 const from = (id: string, at: string, readBy?: unknown[]) => ({
@@ -23,7 +24,7 @@ const from = (id: string, at: string, readBy?: unknown[]) => ({
 describe('teacher conversations', () => {
   it('newest first: shows the newest and counts every unread one', () => {
     const [c] = buildConversations(
-      [from('b', '2026-03-02T10:00:00Z', []), from('a', '2026-03-01T10:00:00Z', [])],
+      readMessages([from('b', '2026-03-02T10:00:00Z', []), from('a', '2026-03-01T10:00:00Z', [])]),
       'me',
     );
     expect([c.content, c.unreadCount, c.name, c.role]).toEqual(['b', 2, 'Samira Benali', 'parent']);
@@ -31,7 +32,10 @@ describe('teacher conversations', () => {
 
   it('oldest first: each newer message replaces the count', () => {
     const [c] = buildConversations(
-      [from('a', '2026-03-01T10:00:00Z', []), from('b', '2026-03-02T10:00:00Z', ['p'])],
+      readMessages([
+        from('a', '2026-03-01T10:00:00Z', []),
+        from('b', '2026-03-02T10:00:00Z', ['p']),
+      ]),
       'me',
     );
     expect([c.content, c.unreadCount]).toEqual(['b', 0]);
@@ -39,7 +43,7 @@ describe('teacher conversations', () => {
 
   it('same time: the first stays, an absent "readBy" is not unread; class messages are left out', () => {
     const [c, ...rest] = buildConversations(
-      [
+      readMessages([
         from('a', '2026-03-01T10:00:00Z'),
         from('b', '2026-03-01T10:00:00Z', []),
         {
@@ -48,7 +52,7 @@ describe('teacher conversations', () => {
           sender: parent,
           createdAt: '2026-03-03T10:00:00Z',
         },
-      ],
+      ]),
       'me',
     );
     expect([c.content, c.unreadCount, rest.length]).toEqual(['a', 1, 0]);
@@ -59,7 +63,7 @@ describe('teacher conversations', () => {
     [{ firstName: 'Ali', lastName: '' }, 'Ali'],
     [{}, 'Unknown'],
     [undefined, 'Unknown'],
-  ])('names %j as %s', (value, name) => expect(extractFullName(value)).toBe(name));
+  ])('names %j as %s', (value, name) => expect(extractFullName(readPerson(value))).toBe(name));
 
   it.each([
     ['Samira Benali', 'B'],
@@ -103,7 +107,11 @@ describe('room rows', () => {
   const undated = { _id: 'm4', sender: parent, content: 'undated' };
 
   it("a person room lists their messages and the teacher's to them, earliest first, undated last", () => {
-    const rows = roomMessages([undated, mine, toOther, theirs], { userId: 'p' }, 'me');
+    const rows = roomMessages(
+      readMessages([undated, mine, toOther, theirs]),
+      { userId: 'p' },
+      'me',
+    );
     expect(rows.map((r) => [r._id, r.isMe])).toEqual([
       ['m3', false],
       ['m1', true],
@@ -118,15 +126,17 @@ describe('room rows', () => {
       targetClass: { _id: 'c' },
       recipientType: 'individual',
     };
-    expect(roomMessages([klass], { classId: 'c' }, 'me')).toHaveLength(1);
-    expect(takesLive(klass, { classId: 'c' }, 'me')).toBe(false);
-    expect(takesLive({ ...klass, sender: parent }, { classId: 'c' }, 'me')).toBe(true);
-    expect(takesLive('text', { classId: 'c' }, 'me')).toBe(false);
+    expect(roomMessages(readMessages([klass]), { classId: 'c' }, 'me')).toHaveLength(1);
+    expect(takesLive(readMessage(klass), { classId: 'c' }, 'me')).toBe(false);
+    expect(takesLive(readMessage({ ...klass, sender: parent }), { classId: 'c' }, 'me')).toBe(true);
+    expect(readLiveMessage('text')).toBeUndefined();
   });
 
   it('reads kinds from the first media type, even without a link', () => {
     const [row] = roomMessages(
-      [{ _id: 'i', sender: parent, targetUser: 'me', attachments: [{ mimetype: 'image/png' }] }],
+      readMessages([
+        { _id: 'i', sender: parent, targetUser: 'me', attachments: [{ mimetype: 'image/png' }] },
+      ]),
       { userId: 'p' },
       'me',
     );

@@ -1,13 +1,8 @@
 // The teacher's conversations, built on the device from the flat message list: one per person,
 // showing the newest message and counting the unread ones received from that person.
-import { AppConfig } from '../../../core/config/app_config';
 import { pad2, shownFields, type IsoDateTime } from '../../../core/models/iso_date';
-import { isJsonObject, textOf, type JsonMap } from '../../../core/models/json_reader';
-import { createdAtOf, nowAsIsoDateTime, referenceId, textField } from '../../chat/message_reading';
-
-/** The group picture of class rooms, on the icon host of the school server. */
-export const GROUP_AVATAR_PATH = '/clouds/150/000000/groups.png';
-export const groupAvatarUrl = () => AppConfig.serverUrl + GROUP_AVATAR_PATH;
+import type { MessageRecord, PersonRef } from '../../chat/message_record';
+import { nowAsIsoDateTime } from '../../chat/message_reading';
 
 export interface Conversation {
   otherId: string;
@@ -18,40 +13,33 @@ export interface Conversation {
   unreadCount: number;
 }
 
-export const extractId = referenceId;
-
 /** "firstName lastName" when either is set, else "fullName", else "name", else "Unknown". */
-export function extractFullName(value: unknown): string {
-  if (value === undefined || value === null) return 'Unknown';
-  if (!isJsonObject(value)) return textOf(value) ?? 'Unknown';
-  const first = textOf(value.firstName ?? undefined) ?? '';
-  const last = textOf(value.lastName ?? undefined) ?? '';
+export function extractFullName(person: PersonRef): string {
+  if (!person.isObject) return person.plain ?? 'Unknown';
+  const first = person.firstName ?? '';
+  const last = person.lastName ?? '';
   if (first !== '' || last !== '') return `${first} ${last}`.trim();
-  return textOf(value.fullName ?? undefined) ?? textOf(value.name ?? undefined) ?? 'Unknown';
+  return person.fullName ?? person.name ?? 'Unknown';
 }
 
-export function extractRole(value: unknown): string {
-  return isJsonObject(value) ? (textOf(value.role ?? undefined) ?? '') : '';
-}
+export const extractRole = (person: PersonRef) => (person.isObject ? (person.role ?? '') : '');
 
 /** Received and with an empty "readBy" list; an absent "readBy" is not unread. */
-export function isUnread(message: JsonMap, mine: boolean): boolean {
-  return !mine && Array.isArray(message.readBy) && message.readBy.length === 0;
-}
+export const isUnread = (message: MessageRecord, mine: boolean) => !mine && message.readByEmpty;
 
 export function buildConversations(
-  messages: readonly JsonMap[],
+  messages: readonly MessageRecord[],
   myUserId: string | undefined,
 ): Conversation[] {
   const byParty = new Map<string, Conversation>();
   for (const message of messages) {
     if (message.recipientType !== 'individual') continue;
-    const senderId = extractId(message.sender);
+    const senderId = message.sender.id;
     const mine = myUserId !== undefined && senderId === myUserId;
-    const otherId = mine ? extractId(message.targetUser) : senderId;
+    const otherId = mine ? message.targetUser.id : senderId;
     if (otherId === '') continue;
     const other = mine ? message.targetUser : message.sender;
-    const createdAt = createdAtOf(message) ?? nowAsIsoDateTime();
+    const createdAt = message.createdAt ?? nowAsIsoDateTime();
     const unread = isUnread(message, mine);
     const known = byParty.get(otherId);
     if (known === undefined || known.createdAt.instant < createdAt.instant) {
@@ -59,7 +47,7 @@ export function buildConversations(
         otherId,
         name: extractFullName(other),
         role: extractRole(other),
-        content: textField(message.content),
+        content: message.content,
         createdAt,
         unreadCount: unread ? 1 : 0,
       });

@@ -1,18 +1,17 @@
 // The rows of a teacher room: which server messages a room lists and takes from its socket,
 // and the local map each becomes.
-import { type JsonMap, isJsonObject, textOf } from '../../../core/models/json_reader';
+import { textOf } from '../../../core/models/json_reader';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
+import type { MessageRecord } from '../../chat/message_record';
+import type { PageModel } from '../../chat/page_model';
 import {
   absoluteLink,
-  createdAtOf,
   hourMinute,
   kindOfLink,
   kindOfMediaType,
   nowAsIsoDateTime,
-  textField,
   type MessageKind,
 } from '../../chat/message_reading';
-import { extractId } from './teacher_conversations';
 
 /** One row of a room, also handed to the group information and shared-media pages. */
 export interface LocalMessage {
@@ -26,34 +25,31 @@ export interface LocalMessage {
   _createdAt: unknown;
 }
 
+/** A room's live rows: the list object itself, with a notification at every change. */
+export type RoomRows = PageModel & { readonly messages: readonly LocalMessage[] };
+
 export interface RoomTarget {
   classId?: string;
   userId?: string;
 }
 
-export function toLocal(message: JsonMap, isMe: boolean): LocalMessage {
+export function toLocal(message: MessageRecord, isMe: boolean): LocalMessage {
   let kind: MessageKind = 'text';
   const links: string[] = [];
-  const items = Array.isArray(message.attachments) ? message.attachments : [];
-  for (const item of items) {
-    let link = '';
-    let type = '';
-    if (isJsonObject(item)) {
-      link = textOf(item.url ?? undefined) ?? textOf(item.path ?? undefined) ?? '';
-      type = textOf(item.mimetype ?? undefined) ?? textOf(item.mimeType ?? undefined) ?? '';
-    } else if (typeof item === 'string') link = item;
-    if (link !== '') links.push(absoluteLink(link));
+  for (const item of message.attachments) {
+    const type = item.mimetype ?? item.mimeType ?? '';
+    if (item.link !== '') links.push(absoluteLink(item.link));
     if (kind === 'text' && type !== '') kind = kindOfMediaType(type);
   }
   if (kind === 'text' && links.length > 0) kind = kindOfLink(links[0]);
   return {
     isMe,
-    content: textField(message.content),
-    time: hourMinute(createdAtOf(message) ?? nowAsIsoDateTime()),
+    content: message.content,
+    time: hourMinute(message.createdAt ?? nowAsIsoDateTime()),
     type: kind,
     attachments: links,
-    _id: extractId(message),
-    _createdAt: message.createdAt,
+    _id: message.id,
+    _createdAt: message.createdAtRaw,
   };
 }
 
@@ -64,18 +60,18 @@ const instantOf = (m: LocalMessage) => {
 
 /** The room's rows from the first page of messages, earliest first. */
 export function roomMessages(
-  messages: readonly JsonMap[],
+  messages: readonly MessageRecord[],
   target: RoomTarget,
   myUserId: string | undefined,
 ) {
   const listed: LocalMessage[] = [];
   for (const m of messages) {
-    const senderId = extractId(m.sender);
+    const senderId = m.sender.id;
     const mine = myUserId !== undefined && senderId === myUserId;
     let take: boolean;
-    if (target.classId !== undefined) take = extractId(m.targetClass) === target.classId;
+    if (target.classId !== undefined) take = m.targetClass.id === target.classId;
     else if (target.userId === undefined) take = false;
-    else take = mine ? extractId(m.targetUser) === target.userId : senderId === target.userId;
+    else take = mine ? m.targetUser.id === target.userId : senderId === target.userId;
     if (take) listed.push(toLocal(m, mine));
   }
   const now = Date.now();
@@ -88,13 +84,12 @@ export function roomMessages(
 
 /** Whether a live "new-message" payload belongs to the room (never the teacher's own). */
 export function takesLive(
-  data: unknown,
+  message: MessageRecord,
   target: RoomTarget,
   myUserId: string | undefined,
-): data is JsonMap {
-  if (!isJsonObject(data)) return false;
-  const senderId = extractId(data.sender);
+): boolean {
+  const senderId = message.sender.id;
   if (myUserId !== undefined && senderId === myUserId) return false;
-  if (target.classId !== undefined) return extractId(data.targetClass) === target.classId;
+  if (target.classId !== undefined) return message.targetClass.id === target.classId;
   return target.userId !== undefined && senderId === target.userId;
 }

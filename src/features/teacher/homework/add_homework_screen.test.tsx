@@ -5,11 +5,11 @@ import type { JsonMap } from '../../../core/models/json_reader';
 import { ClassModel, HomeworkModel, HomeworkStatus } from '../../../core/models/models';
 import { NavigationProvider, PAGE_TRANSITION_MS } from '../../../core/navigation/navigation';
 import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
+import { filePickerPort } from '../../../core/platform/file_picker_port';
 import {
   createMemoryFilePicker,
-  filePickerPort,
   type MemoryFilePicker,
-} from '../../../core/platform/file_picker_port';
+} from '../../../test_support/memory_file_picker';
 import { createMemoryFiles, filesPort } from '../../../core/platform/files_port';
 import { ViewModelRegistryProvider } from '../../../core/providers/view_model_hooks';
 import { ViewModelRegistry } from '../../../core/providers/view_model_registry';

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PostModel } from '../../../core/models/models';
 import { NavigationProvider } from '../../../core/navigation/navigation';
 import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
-import { createMemoryPreferences } from '../../../core/platform/preferences_port';
-import { createMemorySecureStore } from '../../../core/platform/secure_store_port';
+import { createMemoryPreferences } from '../../../test_support/memory_preferences';
+import { createMemorySecureStore } from '../../../test_support/memory_secure_store';
 import { AppState } from '../../../core/providers/app_state';
 import type { SessionServices } from '../../../core/providers/session_services';
 import { ViewModelRegistryProvider } from '../../../core/providers/view_model_hooks';
