@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createMemoryPreferences } from '../platform/preferences_port';
+import { createMemoryPreferences } from '../../test_support/memory_preferences';
 import {
   forgetStored,
   keepEqualItems,
