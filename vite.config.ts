@@ -2,10 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+import { entryModules } from './scripts/entry_modules.ts';
 import { iconModules } from './scripts/icon_modules.ts';
 
 export default defineConfig({
-  plugins: [iconModules(), react()],
+  plugins: [iconModules(), react(), entryModules()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,15 +1,20 @@
 // Prints the gzipped JavaScript and CSS of the first screen: the entry script, its statically
-// imported chunks and its style sheets, as the built index.html names them. A signed-in user's
-// first screen is the home of their role, so each home's chunks are counted on top of it; the
-// budget holds for the largest. Chunks reached only through import() from there are loaded when
-// needed and are not counted.
+// imported chunks and its style sheets, as the built index.html names them. That is the sign-in
+// screen's; a signed-in user's first screen is the home of their role, so each home's chunks are
+// counted on top of it. Each has its budget, and the script fails when one is over. Chunks
+// reached only through import() from there are loaded when needed and are not counted.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
-const JS_BUDGET_KB = 250;
-const HOMES = ['parent_dashboard', 'teacher_dashboard'];
+// The aim is 165 KB for the sign-in screen and 190 KB for each home; until the code gets there the
+// limits hold today's sizes, so that what was taken off cannot come back unnoticed.
+const SIGN_IN_AIM_KB = 165;
+const HOME_AIM_KB = 190;
+const SIGN_IN_BUDGET_KB = 170;
+const HOME_BUDGET_KB = 205;
+const HOMES = ['parent_home_page', 'teacher_home_page'];
 
 if (!existsSync(join(DIST, 'index.html'))) {
   console.error('size: no build found; run npm run build first');
@@ -52,18 +57,26 @@ console.log(
   `First screen: ${kb(entryJs)} KB of JavaScript, ${kb(sum(entry, '.css'))} KB of CSS (gzip)`,
 );
 
-let largest = entryJs;
+const over = [];
+if (entryJs > SIGN_IN_BUDGET_KB * 1024)
+  over.push(`the sign-in screen (budget ${SIGN_IN_BUDGET_KB} KB)`);
 const assets = readdirSync(join(DIST, 'assets'));
 for (const home of HOMES) {
   const chunk = assets.find((name) => name.startsWith(`${home}-`) && name.endsWith('.js'));
-  if (!chunk) continue;
+  if (!chunk) {
+    over.push(`${home} (no chunk of that name)`);
+    continue;
+  }
   const homeFiles = [...staticGraph([`assets/${chunk}`])].filter((file) => !entry.has(file));
   const js = entryJs + sum(homeFiles, '.js');
-  largest = Math.max(largest, js);
+  if (js > HOME_BUDGET_KB * 1024) over.push(`${home} (budget ${HOME_BUDGET_KB} KB)`);
   console.log(`  with ${home}: ${kb(js)} KB of JavaScript (gzip)`);
 }
-console.log(`Budget: ${JS_BUDGET_KB} KB of JavaScript; largest first screen ${kb(largest)} KB`);
-if (largest > JS_BUDGET_KB * 1024) {
-  console.error('size: the first screen loads more JavaScript than the budget allows');
+console.log(
+  `Budgets: sign-in ${SIGN_IN_BUDGET_KB} KB, each home ${HOME_BUDGET_KB} KB of JavaScript ` +
+    `(aim: ${SIGN_IN_AIM_KB} KB and ${HOME_AIM_KB} KB)`,
+);
+if (over.length > 0) {
+  console.error(`size: over budget: ${over.join(', ')}`);
   process.exit(1);
 }

@@ -6,7 +6,10 @@ import { BehaviorViewModel } from '../features/parent/shared/behavior_view_model
 import { CalendarViewModel } from '../features/parent/shared/calendar_view_model';
 import { SecurityViewModel } from '../features/parent/shared/security_view_model';
 import { AppState } from '../core/providers/app_state';
-import { appViewModels } from './app_view_models';
+import { startViewModels } from './app_view_models';
+import { parentViewModels } from './parent_view_models';
+import { teacherViewModels } from './teacher_view_models';
+import { withViewModels } from './role_homes';
 import { ChangeNotifier } from '../core/providers/change_notifier';
 import {
   useRead,
@@ -108,6 +111,8 @@ describe('ViewModelRegistry', () => {
   });
 });
 
+const appViewModels = [...startViewModels, ...parentViewModels];
+
 describe('app-wide view models', () => {
   it('keep their start-up order', () => {
     const names = new ViewModelRegistry(appViewModels).types.map((type) => type.name);
@@ -142,6 +147,38 @@ describe('app-wide view models', () => {
     const appState = registry.read(AppState);
     await appState.logout();
     expect(session.user).toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it('come with a role home: the sign-in has only AppState, a home adds its own once', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const registry = new ViewModelRegistry(startViewModels);
+    expect(registry.types).toEqual([AppState]);
+    const Home = withViewModels(() => {
+      useRead(Session);
+      return <p>home</p>;
+    }, [register(Session, () => new Session()), ...teacherViewModels]);
+    const view = render(
+      <ViewModelRegistryProvider registry={registry}>
+        <Home />
+      </ViewModelRegistryProvider>,
+    );
+    expect(screen.getByText('home')).toBeInTheDocument();
+    view.rerender(
+      <ViewModelRegistryProvider registry={registry}>
+        <Home />
+      </ViewModelRegistryProvider>,
+    );
+    expect(registry.types.map((type) => type.name)).toEqual([
+      'AppState',
+      'Session',
+      'ChatViewModel',
+      'NotificationViewModel',
+      'ProfileViewModel',
+    ]);
+    // Sign-out reaches the view models a home added.
+    await act(() => registry.read(AppState).logout());
+    expect(registry.read(Session).user).toBeNull();
     vi.restoreAllMocks();
   });
 

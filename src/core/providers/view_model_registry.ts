@@ -47,6 +47,16 @@ export class ViewModelRegistry {
     }
   }
 
+  /**
+   * Registers the types not registered yet, each created at its first lookup like the others:
+   * a role's view models arrive with the code of its home. Adding the same list again is a no-op.
+   */
+  add(registrations: readonly ViewModelRegistration[]): void {
+    for (const { type, create } of registrations) {
+      if (!this._factories.has(type)) this._factories.set(type, create);
+    }
+  }
+
   /** The types in registration order. */
   get types(): ViewModelType<ChangeNotifier>[] {
     return [...this._factories.keys()];

@@ -97,6 +97,27 @@ describe('socketAddress', () => {
 });
 
 describe('connecting', () => {
+  it('uses a socket that arrives later only if no newer connection or sign-out came first', async () => {
+    const pending: (() => void)[] = [];
+    const made: FakeSocket[] = [];
+    service = WebSocketService.useForTests(
+      (url, options) =>
+        new Promise<Socket>((resolve) => {
+          const socket = new FakeSocket(url, options);
+          made.push(socket);
+          pending.push(() => resolve(socket as unknown as Socket));
+        }),
+      poster,
+    );
+    service.initialize('tok-1', 'u1');
+    service.disconnect();
+    service.initialize('tok-2', 'u1');
+    for (const release of pending) release();
+    await flush();
+    expect(made.map((socket) => socket.calls)).toEqual([[], ['connect']]);
+    expect(service.socket).toBe(made[1]);
+  });
+
   it('connects to the server root with the token in the auth payload and header only', () => {
     service.initialize('tok-1', 'u1');
     const [socket] = sockets;

@@ -1,7 +1,7 @@
 // The app-wide Socket.IO connection to the school server while a user is signed in. Chat
 // messages and notifications pushed by the server become local notifications, except the
 // user's own messages. Nothing is ever sent on this socket.
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { AppConfig } from '../config/app_config';
 import { debugLog, errorText } from '../debug_log';
@@ -12,7 +12,11 @@ import { NotificationService } from './notification_service';
 export type SocketOptionsUsed = Partial<ManagerOptions & SocketOptions>;
 
 /** Makes the socket for an address; tests pass a fake in place of socket.io's `io`. */
-export type SocketFactory = (url: string, options: SocketOptionsUsed) => Socket;
+export type SocketFactory = (url: string, options: SocketOptionsUsed) => Socket | Promise<Socket>;
+
+// The socket client is fetched at the first connection, so the sign-in screen does not load it.
+const loadAndCreateSocket: SocketFactory = async (url, options) =>
+  (await import('socket.io-client')).io(url, options);
 
 /** Where the local notifications go; `NotificationService` in the app. */
 export interface NotificationPoster {
@@ -52,7 +56,7 @@ export class WebSocketService {
   }
 
   private static _internal(
-    createSocket: SocketFactory = io,
+    createSocket: SocketFactory = loadAndCreateSocket,
     poster: NotificationPoster = NotificationService.instance,
   ): WebSocketService {
     return new WebSocketService(createSocket, poster);
@@ -67,6 +71,8 @@ export class WebSocketService {
 
   socket: Socket | null = null;
   currentUserId: string | null = null;
+  // Counts connections asked for: a socket that arrives after a newer one or a disconnect is dropped.
+  private _attempt = 0;
 
   private constructor(
     private readonly _createSocket: SocketFactory,
@@ -82,6 +88,7 @@ export class WebSocketService {
 
   /** Closes the connection at sign-out; nothing is posted until the next `initialize`. */
   disconnect(): void {
+    this._attempt += 1;
     this._poster.setPostingAllowed(false);
     this.currentUserId = null;
     this._closeSocket();
@@ -90,8 +97,10 @@ export class WebSocketService {
 
   private _connect(url: string, token: string): void {
     this._closeSocket();
+    this.socket = null;
+    const attempt = ++this._attempt;
     debugLog(`[Socket.io] Connecting to ${url}`);
-    const socket = this._createSocket(url, {
+    const made = this._createSocket(url, {
       transports: ['websocket'],
       autoConnect: false,
       forceNew: true,
@@ -102,6 +111,19 @@ export class WebSocketService {
       reconnectionAttempts: RECONNECTION_ATTEMPTS,
       reconnectionDelay: RECONNECTION_DELAY_MS,
     });
+    if (!(made instanceof Promise)) {
+      this._open(made);
+      return;
+    }
+    made.then(
+      (socket) => {
+        if (attempt === this._attempt) this._open(socket);
+      },
+      (failure: unknown) => debugLog(`[Socket.io] Connect error: ${errorText(failure)}`),
+    );
+  }
+
+  private _open(socket: Socket): void {
     this.socket = socket;
     socket.on('connect', () => debugLog('[Socket.io] Connected'));
     socket.on('disconnect', () => debugLog('[Socket.io] Disconnected'));

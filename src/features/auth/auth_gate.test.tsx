@@ -70,7 +70,7 @@ const passSplash = async () => {
 
 beforeAll(async () => {
   // The homes' code is fetched before the gate opens them; have it at hand under fake timers.
-  await import('../teacher/home/teacher_dashboard');
+  await Promise.all([import('../../app/teacher_home_page'), import('../../app/parent_home_page')]);
 });
 
 beforeEach(() => {
