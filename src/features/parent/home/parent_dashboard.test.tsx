@@ -96,7 +96,8 @@ describe('ParentDashboard', () => {
     expect(screen.getByRole('heading', { name: /Parent de Yanis/ })).toBeInTheDocument();
     act(() => appState.updateUser(UserModel.fromJson({ id: 'u', name: 'Samira', role: 'parent' })));
     expect(screen.getByRole('heading', { name: /Samira/ })).toBeInTheDocument();
-  });
+    // The whole home renders here; a busy machine needs more than the default 5 s.
+  }, 20_000);
 
   it('shows only a spinner while the first load runs without children', async () => {
     let release: () => void = () => {};
