@@ -5,6 +5,8 @@ import tseslint from 'typescript-eslint';
 
 // Log calls must never receive a whole error (it carries request headers), a token or a password.
 const LOG_CALL = "CallExpression[callee.object.name='console']";
+const DEBUG_LOG = "CallExpression[callee.name='debugLog']";
+const SECRET = '/^(token|password|authorization)$/i';
 const noSecretsInLogs = [
   {
     selector: `${LOG_CALL} > Identifier[name=/^(e|err|error|token|password|authorization)$/i]`,
@@ -12,8 +14,17 @@ const noSecretsInLogs = [
       'Log the kind, status and message of an error, never the error, a token or a password.',
   },
   {
-    selector: `${LOG_CALL} > MemberExpression[property.name=/^(token|password|authorization)$/i]`,
+    selector: `${LOG_CALL} > MemberExpression[property.name=${SECRET}]`,
     message: 'Never log a token, a password or an Authorization value.',
+  },
+  {
+    // A debug line is text built from values: none of them may be a secret, however nested.
+    selector: `${DEBUG_LOG} Identifier[name=${SECRET}]`,
+    message: 'Never log a token, a password or an Authorization value.',
+  },
+  {
+    selector: `${DEBUG_LOG} :matches(TemplateLiteral, BinaryExpression) > Identifier[name=/^(e|err|error)$/]`,
+    message: 'Log an error by errorText(error), never the whole error.',
   },
 ];
 

@@ -24,6 +24,17 @@ describe('processImageUrl', () => {
     [12, 'https://school.example/12'],
     [' https://cdn.example/a.png', 'https://school.example/ https://cdn.example/a.png'],
     [{ url: '/a.png' }, undefined],
+    // Only http(s) links are links: any other scheme is absent, however it is written.
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    [' javascript:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['\u0001javascript:alert(1)', undefined],
+    ['data:text/html;base64,PHNjcmlwdD4=', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['blob:https://school.example/1', undefined],
+    ['uploads/a:b.png', 'https://school.example/uploads/a:b.png'],
   ])('of %j is %j', (value, url) => {
     expect(processImageUrl(value)).toBe(url);
   });

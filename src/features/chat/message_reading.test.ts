@@ -8,7 +8,7 @@ import { hourMinute, messageKind } from './message_reading';
 const root = () => AppConfig.serverUrl;
 
 describe('message reading', () => {
-  it('completes server paths and leaves other links alone', () => {
+  it('completes server paths, leaves other web links alone and drops other schemes', () => {
     expect(
       attachmentLinks(
         readAttachments([
@@ -17,6 +17,8 @@ describe('message reading', () => {
           { path: '/f.pdf', mimetype: 'application/pdf' },
           7,
           { url: '' },
+          'javascript:alert(1)',
+          { url: 'data:text/html,<script>x</script>', mimetype: 'image/png' },
         ]),
       ),
     ).toEqual([`${root()}/uploads/a.png`, 'uploads/b.png', `${root()}/f.pdf`]);

@@ -2,6 +2,7 @@
 // maps: the message with its people, class and attachment items, a recipient of the search,
 // and the echo a send answers with.
 import type { IsoDateTime } from '../../core/models/iso_date';
+import { hasForeignScheme } from '../../core/models/process_image_url';
 import { isJsonObject, textOf, type JsonMap } from '../../core/models/json_reader';
 import { absoluteLink, createdAtOf, referenceId, textField } from './message_reading';
 
@@ -100,9 +101,14 @@ export function readAttachments(value: unknown): AttachmentItem[] {
   });
 }
 
-/** The attachment links of a message, in order, empty ones skipped, server paths completed. */
+/**
+ * The attachment links of a message, in order, server paths completed; empty ones and links of
+ * another scheme than http(s) are skipped.
+ */
 export function attachmentLinks(items: readonly AttachmentItem[]): string[] {
-  return items.filter((item) => item.link !== '').map((item) => absoluteLink(item.link));
+  return items
+    .filter((item) => item.link !== '' && !hasForeignScheme(item.link))
+    .map((item) => absoluteLink(item.link));
 }
 
 /** The first non-empty media type of the object items, "mimetype" before "mimeType". */

@@ -2,6 +2,7 @@
 // and the local map each becomes.
 import { textOf } from '../../../core/models/json_reader';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
+import { hasForeignScheme } from '../../../core/models/process_image_url';
 import type { MessageRecord } from '../../chat/message_record';
 import type { PageModel } from '../../chat/page_model';
 import {
@@ -38,7 +39,7 @@ export function toLocal(message: MessageRecord, isMe: boolean): LocalMessage {
   const links: string[] = [];
   for (const item of message.attachments) {
     const type = item.mimetype ?? item.mimeType ?? '';
-    if (item.link !== '') links.push(absoluteLink(item.link));
+    if (item.link !== '' && !hasForeignScheme(item.link)) links.push(absoluteLink(item.link));
     if (kind === 'text' && type !== '') kind = kindOfMediaType(type);
   }
   if (kind === 'text' && links.length > 0) kind = kindOfLink(links[0]);
