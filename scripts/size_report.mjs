@@ -8,11 +8,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
-// The aim is 165 KB for the sign-in screen and 190 KB for each home; until the code gets there the
-// limits hold today's sizes, so that what was taken off cannot come back unnoticed.
-const SIGN_IN_AIM_KB = 165;
+// The aim for each home is 190 KB; until the code gets there its limit holds today's size, so
+// that what was taken off cannot come back unnoticed.
 const HOME_AIM_KB = 190;
-const SIGN_IN_BUDGET_KB = 170;
+const SIGN_IN_BUDGET_KB = 165;
 const HOME_BUDGET_KB = 205;
 const HOMES = ['parent_home_page', 'teacher_home_page'];
 
@@ -74,7 +73,7 @@ for (const home of HOMES) {
 }
 console.log(
   `Budgets: sign-in ${SIGN_IN_BUDGET_KB} KB, each home ${HOME_BUDGET_KB} KB of JavaScript ` +
-    `(aim: ${SIGN_IN_AIM_KB} KB and ${HOME_AIM_KB} KB)`,
+    `(aim for each home: ${HOME_AIM_KB} KB)`,
 );
 if (over.length > 0) {
   console.error(`size: over budget: ${over.join(', ')}`);

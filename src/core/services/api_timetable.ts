@@ -1,9 +1,6 @@
 // The week's timetable (the pupil's and the teacher's), saving a grade sheet, and a class's
 // statistics computed from four reads made together.
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
 import { debugLog } from '../debug_log';
-import { DATE_PATTERNS } from '../localization/date_patterns';
 import { DataFormatError } from '../models/data_format_error';
 import { pad2, parseIsoDateTime } from '../models/iso_date';
 import {
@@ -125,6 +122,9 @@ function attendanceRate(attendanceBody: unknown, pupilsBody: unknown): number {
 }
 
 /** The last five distinct year-months of the sheets' creation dates, oldest first. */
+// "déc.", "janv.": the platform's own French month names, so this start-up code needs no date library.
+const FRENCH_SHORT_MONTH = new Intl.DateTimeFormat('fr', { month: 'short' });
+
 function sheetMonths(sheetsBody: unknown): { key: string; label: string }[] {
   const months = new Map<string, Date>();
   for (const sheet of listUnder(sheetsBody, ['data'])) {
@@ -139,7 +139,7 @@ function sheetMonths(sheetsBody: unknown): { key: string; label: string }[] {
     .slice(-5)
     .map((key) => ({
       key,
-      label: format(months.get(key) ?? new Date(), DATE_PATTERNS.shortMonth, { locale: fr }),
+      label: FRENCH_SHORT_MONTH.format(months.get(key) ?? new Date()),
     }));
 }
 
