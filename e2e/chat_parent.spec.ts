@@ -110,3 +110,30 @@ test('a picked file outside the allowed kinds is refused and not sent', async ({
   await expect(room.getByRole('button', { name: 'Envoyer' })).toHaveCount(0);
   expect(posts).toEqual([]);
 });
+
+test('an unchanged conversation changes nothing on the page through its 2 s reloads', async ({
+  page,
+}) => {
+  await openMessages(page, 'parent');
+  await top(page)
+    .getByRole('button', { name: /Karim Haddad/ })
+    .click();
+  await expect(
+    top(page).getByText('Pensez à signer le carnet de liaison avant jeudi.'),
+  ).toBeVisible();
+  await page.waitForTimeout(2_500);
+  const reloads: string[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/api/messages') reloads.push(r.url());
+  });
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    new MutationObserver((records) => {
+      for (const r of records) seen.push(`${r.type} ${r.attributeName ?? ''}`);
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  await page.waitForTimeout(6_500);
+  expect(reloads.length).toBeGreaterThanOrEqual(2);
+  expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual([]);
+});

@@ -224,3 +224,16 @@ test("a pupil file's chat writes to the pupil's parent, or says no parent is kno
   await shot(page, 'chat teacher room no parent known');
   expect(posts).toHaveLength(1);
 });
+
+test('the search lists the people and classes and opens a room', async ({ page }) => {
+  await openMessages(page, 'teacher');
+  await top(page).getByRole('button', { name: 'Nouvelle conversation' }).click();
+  const search = top(page);
+  await expect(search.getByRole('button', { name: /Samira Benali/ })).toBeVisible();
+  await search.getByRole('searchbox').fill('samira b');
+  await expect(search.getByRole('button', { name: /Hassan Idrissi/ })).toHaveCount(0);
+  await search.getByRole('button', { name: /Samira Benali/ }).click();
+  await expect(
+    top(page).getByText('Pensez à signer le carnet de liaison avant jeudi.'),
+  ).toBeVisible();
+});

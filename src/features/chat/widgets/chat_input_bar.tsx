@@ -2,6 +2,7 @@
 // one end button (stop while recording, send when something can be sent, else the microphone).
 import { IonIcon } from '@ionic/react';
 import { add, lockClosed, mic, send, stop } from 'ionicons/icons';
+import { memo, useCallback, useRef } from 'react';
 
 import './chat_widgets.css';
 
@@ -22,8 +23,40 @@ export interface ChatInputBarProps {
   translate: (key: string) => string;
 }
 
+interface MessageFieldProps {
+  value: string;
+  hint: string;
+  onChange: (text: string) => void;
+  onEnter: () => void;
+}
+
+// The field re-renders only when its text or hint changes: a controlled input writes its
+// "type" and "name" again at every render, which a page that reloads every 2 s would repeat.
+const MessageField = memo(function MessageField(props: MessageFieldProps) {
+  return (
+    <input
+      className="ovr-chat-input__field"
+      type="text"
+      value={props.value}
+      placeholder={props.hint}
+      aria-label={props.hint}
+      onChange={(event) => props.onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') props.onEnter();
+      }}
+    />
+  );
+});
+
 export function ChatInputBar(props: ChatInputBarProps) {
   const t = props.translate;
+  const latest = useRef(props);
+  latest.current = props;
+  const onChange = useCallback((text: string) => latest.current.onChange(text), []);
+  const onEnter = useCallback(() => {
+    const now = latest.current;
+    if (now.canSend && !now.isRecording) now.onSend();
+  }, []);
   let end;
   if (props.isRecording)
     end = (
@@ -74,17 +107,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
       >
         <IonIcon icon={props.attachLocked ? lockClosed : add} aria-hidden="true" />
       </button>
-      <input
-        className="ovr-chat-input__field"
-        type="text"
-        value={props.value}
-        placeholder={props.hint}
-        aria-label={props.hint}
-        onChange={(event) => props.onChange(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && props.canSend && !props.isRecording) props.onSend();
-        }}
-      />
+      <MessageField value={props.value} hint={props.hint} onChange={onChange} onEnter={onEnter} />
       {end}
     </div>
   );

@@ -4,6 +4,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, people } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useLoad } from '../../../core/providers/use_load';
+
 import { AppConfig } from '../../../core/config/app_config';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { BackButton } from '../../chat/widgets/chat_header_parts';
@@ -63,29 +65,24 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const [query, setQuery] = useState('');
-  const [recipients, setRecipients] = useState<Recipient[]>([]);
-  const [isLoading, setLoading] = useState(true);
   const closed = useRef(onClosed);
+  const load = useLoad(async () => {
+    try {
+      const session = await ChatApiService.forStoredSession();
+      if (session === null) return [];
+      return (await session.api.getRecipients()).map(readRecipient);
+    } catch (failure) {
+      debugLog(`[NewChatSearch] load failed: ${errorText(failure)}`);
+      throw failure;
+    }
+  });
+  const recipients = load.value ?? [];
+  const isLoading = load.isLoading;
 
+  // The opener reloads its list once the search has closed.
   useEffect(() => {
-    let open = true;
-    void (async () => {
-      try {
-        const session = await ChatApiService.forStoredSession();
-        if (session === null) return;
-        const people = (await session.api.getRecipients()).map(readRecipient);
-        if (open) setRecipients(people);
-      } catch (failure) {
-        debugLog(`[NewChatSearch] load failed: ${errorText(failure)}`);
-      } finally {
-        if (open) setLoading(false);
-      }
-    })();
     const whenClosed = closed.current;
-    return () => {
-      open = false;
-      whenClosed?.();
-    };
+    return () => whenClosed?.();
   }, []);
 
   const section = (title: string, rows: ReactNode[]) => (
