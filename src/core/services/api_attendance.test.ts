@@ -192,4 +192,15 @@ describe('submitJustification', () => {
     });
     expect(kit.transport.requests).toHaveLength(1);
   });
+
+  it.each(['', ' '])('refuses the id %j before sending anything', async (id) => {
+    await expect(
+      kit.api.submitJustification(id, {
+        reason: 'r',
+        filePath: '/no/such/file.pdf',
+        fileName: 'a.pdf',
+      }),
+    ).rejects.toThrow('No attendance record to justify');
+    expect(kit.transport.requests).toHaveLength(0);
+  });
 });

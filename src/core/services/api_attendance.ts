@@ -221,6 +221,8 @@ export async function submitJustification(
   attendanceId: string,
   input: JustificationInput,
 ): Promise<AttendanceRecord | null> {
+  // An empty id names no record: "/attendances//justify" would reach another route.
+  if (attendanceId.trim() === '') throw new Error('No attendance record to justify');
   const part = await filePart(input);
   const fields = justificationFields(input.reason);
   const form = new FormData();

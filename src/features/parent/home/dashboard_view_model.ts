@@ -96,6 +96,8 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
   // The last list each agenda read gave: a failed read stands in with it (empty before one).
   private _agendaSources: AgendaSources = EMPTY_SOURCES;
   private readonly _timer = new PollingTimer();
+  // The last answer objects of the reads; an unchanged answer comes back as the same object.
+  private _lastAnswers: { children?: StudentModel[]; agenda?: unknown[] } = {};
   // An answer for the previous account is dropped when it arrives.
   private readonly _signOut = new SignOutGuard();
 
@@ -150,6 +152,9 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
       return;
     }
     if (!this._signOut.isCurrent(session)) return;
+    // The same answer object as last time: nothing changed, nothing to compare.
+    if (children === this._lastAnswers.children) return;
+    this._lastAnswers.children = children;
     if (children.length === 0) children = MockDataService.getChildren();
     this.children = keepIfEqual(this.children, children, modelsKey);
   }
@@ -181,6 +186,10 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
         orLast(() => api.getPosts(), last.posts),
       ]);
       if (!this._signOut.isCurrent(session)) return;
+      const answers = [sessions, grades, absences, homework, events, exams, posts];
+      const lastAnswers = this._lastAnswers.agenda;
+      if (lastAnswers?.every((answer, at) => answer === answers[at]) === true) return;
+      this._lastAnswers.agenda = answers;
       this._agendaSources = { sessions, grades, absences, homework, events, exams, posts };
       const agenda = buildTodayAgenda(this._agendaSources, now);
       this.todayAgenda = keepIfEqual(this.todayAgenda, agenda);
@@ -225,6 +234,7 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
   /** Sign-out: the next account fetches its own children and grades. */
   clearUserData(): void {
     this._signOut.signOut();
+    this._lastAnswers = {};
     this.children = [];
     this.todayAgenda = [];
     this.subjectAverages = [];

@@ -26,6 +26,23 @@ describe('TimetableViewModel', () => {
     ]);
   });
 
+  it('does nothing on a silent tick whose answer did not change, and shows a change', async () => {
+    kit.transport.on('GET', PATH, { data: [lesson('MONDAY', '08:00', 'Maths')] });
+    const vm = new TimetableViewModel(kit.api);
+    await vm.fetchTimetable();
+    const shown = vm.sessions;
+    const notified = vi.fn();
+    vm.addListener(notified);
+    await vm.fetchTimetable({ silent: true });
+    expect(notified).not.toHaveBeenCalled();
+    expect(vm.sessions).toBe(shown);
+    kit.transport.on('GET', PATH, { status: 500, data: {} });
+    await vm.fetchTimetable({ silent: true });
+    kit.transport.on('GET', PATH, { data: [lesson('MONDAY', '08:00', 'Maths')] });
+    await vm.fetchTimetable({ silent: true });
+    expect(vm.sessions.map((s) => s.subject)).toEqual(['Maths']);
+  });
+
   it('shows the 27 sample sessions for an empty answer, even over real ones', async () => {
     kit.transport.on('GET', PATH, { data: [lesson('MONDAY', '08:00', 'Maths')] });
     const vm = new TimetableViewModel(kit.api);

@@ -20,6 +20,7 @@ export class TimetableViewModel extends ChangeNotifier implements HoldsUserData 
   isRefreshing = false;
 
   private readonly _timer = new PollingTimer();
+  private _lastAnswer: TimetableSessionModel[] | null = null;
 
   constructor(private readonly _api: TimetableApi) {
     super();
@@ -39,8 +40,12 @@ export class TimetableViewModel extends ChangeNotifier implements HoldsUserData 
     let sessions = this.sessions;
     try {
       sessions = await this._api.getTimetable();
+      // The same answer object as last time: the week did not change.
+      if (silent && sessions === this._lastAnswer) return;
+      this._lastAnswer = sessions;
       if (sessions.length === 0) sessions = MockDataService.getTimetable();
     } catch (failure) {
+      this._lastAnswer = null;
       debugLog(`Timetable read failed: ${errorText(failure)}`);
     }
     // An unchanged week keeps the current objects, so the page has nothing to redraw.
@@ -65,6 +70,7 @@ export class TimetableViewModel extends ChangeNotifier implements HoldsUserData 
 
   /** Sign-out: the next account never sees this one's week. */
   clearUserData(): void {
+    this._lastAnswer = null;
     this.sessions = [];
     this.isLoading = false;
     this.notifyListeners();
