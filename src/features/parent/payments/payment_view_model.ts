@@ -80,6 +80,7 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
   isRefreshing = false;
 
   private readonly _timer = new PollingTimer();
+  private _lastAnswer: PaymentModel[] | null = null;
   private readonly _files: () => FilesPort;
   private readonly _opener: () => FileOpenerPort;
   private readonly _drawReceipt: (payment: PaymentModel) => Promise<Uint8Array>;
@@ -128,13 +129,20 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
     }
     try {
       const payments = await this._api.getPayments();
+      // The same answer object as last time: nothing changed, nothing to compare or tell.
+      if (silent && payments === this._lastAnswer) return;
+      this._lastAnswer = payments;
       const groups = this._buildGroups(payments);
       // An unchanged answer keeps the current objects, so the page has nothing to redraw.
       this.monthGroups = keepIfEqual(this.monthGroups, groups, groupsKey);
-    } catch (failure) {
-      if (!silent) this.error = this._api.getLocalizedErrorMessage(failure);
-    } finally {
       if (!silent) this.isLoading = false;
+      this.notifyListeners();
+    } catch (failure) {
+      this._lastAnswer = null;
+      if (!silent) {
+        this.error = this._api.getLocalizedErrorMessage(failure);
+        this.isLoading = false;
+      }
       this.notifyListeners();
     }
   }
@@ -184,6 +192,7 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
 
   /** Sign-out: the next account never sees this one's fees. */
   clearUserData(): void {
+    this._lastAnswer = null;
     this.monthGroups = [];
     this.error = null;
     this.isLoading = false;
