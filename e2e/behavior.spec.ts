@@ -95,7 +95,7 @@ for (const [language, action, title, className] of [
       await top(page).locator('textarea').fill('Participe activement');
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e-results/behavior form ${language} ${theme}.png` });
-      await top(page).locator('.ovr-tpage__actions button').click();
+      await top(page).locator('.ovr-pagebar__actions button').click();
       await expect(top(page).locator('.ovr-behavior-history')).toBeVisible();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e-results/behavior history ${language} ${theme}.png` });

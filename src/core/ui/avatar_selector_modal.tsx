@@ -5,6 +5,7 @@ import { happyOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 
 import { overlays } from '../navigation/overlay_stack';
+import { Sheet } from './sheet';
 import { SpriteAvatar } from './sprite_avatar';
 import './avatar_selector_modal.css';
 
@@ -29,49 +30,43 @@ export function AvatarSelectorSheet(props: AvatarSelectorSheetProps) {
     props.onClose();
   };
   return (
-    <div
-      className={`ovr-sheet-backdrop${props.closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onClose();
-      }}
+    <Sheet
+      className="ovr-avatar-sheet"
+      labelledBy={titleId}
+      onClose={props.onClose}
+      closing={props.closing}
     >
-      <div className="ovr-avatar-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="ovr-avatar-sheet__handle" aria-hidden="true" />
-        <div className="ovr-avatar-sheet__header">
-          <span className="ovr-avatar-sheet__icon" aria-hidden="true">
-            <IonIcon icon={happyOutline} />
-          </span>
-          <div>
-            <h2 id={titleId} className="ovr-avatar-sheet__title">
-              Choisir un Avatar
-            </h2>
-            <p className="ovr-avatar-sheet__subtitle">Sélectionnez votre genre</p>
-          </div>
-        </div>
-        <div className="ovr-avatar-sheet__choices">
-          {CHOICES.map((choice) => {
-            const selected = choice.index === current;
-            return (
-              <button
-                key={choice.index}
-                type="button"
-                className={`ovr-avatar-choice${selected ? ' ovr-avatar-choice--selected' : ''}`}
-                aria-pressed={selected}
-                aria-label={choice.label}
-                onClick={() => choose(choice.index)}
-              >
-                <SpriteAvatar avatarIndex={choice.index} size={100} />
-                <span className="ovr-avatar-choice__label">{choice.label}</span>
-                {selected && <span className="ovr-avatar-choice__badge">✓ Sélectionné</span>}
-              </button>
-            );
-          })}
+      <div className="ovr-avatar-sheet__header">
+        <span className="ovr-avatar-sheet__icon" aria-hidden="true">
+          <IonIcon icon={happyOutline} />
+        </span>
+        <div>
+          <h2 id={titleId} className="ovr-avatar-sheet__title">
+            Choisir un Avatar
+          </h2>
+          <p className="ovr-avatar-sheet__subtitle">Sélectionnez votre genre</p>
         </div>
       </div>
-    </div>
+      <div className="ovr-avatar-sheet__choices">
+        {CHOICES.map((choice) => {
+          const selected = choice.index === current;
+          return (
+            <button
+              key={choice.index}
+              type="button"
+              className={`ovr-avatar-choice${selected ? ' ovr-avatar-choice--selected' : ''}`}
+              aria-pressed={selected}
+              aria-label={choice.label}
+              onClick={() => choose(choice.index)}
+            >
+              <SpriteAvatar avatarIndex={choice.index} size={100} />
+              <span className="ovr-avatar-choice__label">{choice.label}</span>
+              {selected && <span className="ovr-avatar-choice__badge">✓ Sélectionné</span>}
+            </button>
+          );
+        })}
+      </div>
+    </Sheet>
   );
 }
 

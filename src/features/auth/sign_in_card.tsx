@@ -12,6 +12,7 @@ import {
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 
 import { showSnackBar } from '../../core/ui/snack_bar';
+import { Spinner } from '../../core/ui/spinner';
 import { PlatinumInput } from './platinum_input';
 import { signInFailureDisplay } from './sign_in_failure';
 
@@ -146,7 +147,7 @@ export function SignInCard({ languageCode, translate, signIn, onSignedIn }: Sign
         aria-label={translate('access_portal')}
         aria-busy={loading}
       >
-        {loading ? <span className="ovr-spinner" aria-hidden="true" /> : translate('access_portal')}
+        {loading ? <Spinner size={22} tone="on-fill" /> : translate('access_portal')}
       </button>
     </form>
   );

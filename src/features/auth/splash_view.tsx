@@ -1,6 +1,7 @@
 // The splash shown while the stored session is checked: logo tile, product name, a thin
 // spinner and a short status line, centred on the deep-space background.
 import { DeepSpaceBackground } from '../../core/ui/deep_space_background';
+import { Spinner } from '../../core/ui/spinner';
 import './splash_view.css';
 
 export function SplashView() {
@@ -13,10 +14,11 @@ export function SplashView() {
           </div>
         </div>
         <h1 className="ovr-splash__name">Ovrena</h1>
-        <span
+        <Spinner
+          size={28}
+          tone="navy"
+          label="Checking session..."
           className="ovr-splash__progress"
-          role="progressbar"
-          aria-label="Checking session..."
         />
         <p className="ovr-splash__status">Checking session...</p>
       </main>

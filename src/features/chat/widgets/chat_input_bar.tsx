@@ -5,6 +5,7 @@ import { add, lockClosed, mic, send, stop } from 'ionicons/icons';
 import { memo, useCallback, useRef } from 'react';
 
 import './chat_widgets.css';
+import { Spinner } from '../../../core/ui/spinner';
 
 export interface ChatInputBarProps {
   value: string;
@@ -79,7 +80,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
         aria-busy={props.isSending}
       >
         {props.isSending ? (
-          <span className="ovr-chat-spinner ovr-chat-spinner--small" aria-hidden="true" />
+          <Spinner size={16} tone="on-fill" />
         ) : (
           <IonIcon icon={send} aria-hidden="true" className="ovr-flip-rtl" />
         )}

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
-import '../../../core/ui/avatar_selector_modal.css';
+import { Sheet } from '../../../core/ui/sheet';
 import './chat_widgets.css';
 
 export interface SheetChoice {
@@ -16,39 +16,28 @@ export interface SheetChoice {
 export function openChatSheet(choices: SheetChoice[], layout: 'row' | 'list', label: string) {
   return overlays
     .open<SheetChoice>(({ close, dismiss, closing }) => (
-      <div
-        className={`ovr-sheet-backdrop${closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-        onClick={(event) => {
-          if (event.target === event.currentTarget) dismiss();
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') dismiss();
-        }}
+      <Sheet
+        className={`ovr-chat-sheet ovr-chat-sheet--${layout}`}
+        label={label}
+        onClose={dismiss}
+        closing={closing}
       >
-        <div
-          className={`ovr-chat-sheet ovr-chat-sheet--${layout}`}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-        >
-          <div className="ovr-chat-sheet__handle" aria-hidden="true" />
-          <div className="ovr-chat-sheet__choices">
-            {choices.map((choice) => (
-              <button
-                key={choice.label}
-                type="button"
-                className={`ovr-chat-sheet__choice${choice.danger ? ' ovr-chat-sheet__choice--danger' : ''}`}
-                onClick={() => close(choice)}
-              >
-                <span className="ovr-chat-sheet__icon" aria-hidden="true">
-                  <IonIcon icon={choice.icon} />
-                </span>
-                <span>{choice.label}</span>
-              </button>
-            ))}
-          </div>
+        <div className="ovr-chat-sheet__choices">
+          {choices.map((choice) => (
+            <button
+              key={choice.label}
+              type="button"
+              className={`ovr-chat-sheet__choice${choice.danger ? ' ovr-chat-sheet__choice--danger' : ''}`}
+              onClick={() => close(choice)}
+            >
+              <span className="ovr-chat-sheet__icon" aria-hidden="true">
+                <IonIcon icon={choice.icon} />
+              </span>
+              <span>{choice.label}</span>
+            </button>
+          ))}
         </div>
-      </div>
+      </Sheet>
     ))
     .then((choice) => choice?.onSelect());
 }

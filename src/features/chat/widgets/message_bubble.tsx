@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { documentTextOutline, imageOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
+import { Spinner } from '../../../core/ui/spinner';
 import { isWebAddress } from '../local_media';
 import { AudioMessagePlayer } from './audio_message_player';
 import './chat_widgets.css';
@@ -45,7 +46,7 @@ function Picture({ link }: { link: string | undefined }) {
     <>
       {state === 'loading' && (
         <div className="ovr-bubble__picture-box" aria-busy="true">
-          <span className="ovr-chat-spinner" aria-hidden="true" />
+          <Spinner size={28} tone="button" />
         </div>
       )}
       <img

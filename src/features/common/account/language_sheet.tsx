@@ -5,8 +5,7 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useId, useRef } from 'react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
-// The shared sheet backdrop and its motion.
-import '../../../core/ui/avatar_selector_modal.css';
+import { Sheet } from '../../../core/ui/sheet';
 import './profile_screen.css';
 
 export const LANGUAGE_OPTIONS = [
@@ -29,51 +28,45 @@ export function LanguageSheet(props: LanguageSheetProps) {
   // Focus starts on the language in use, without scrolling the page under the sliding sheet.
   useEffect(() => currentRef.current?.focus({ preventScroll: true }), []);
   return (
-    <div
-      className={`ovr-sheet-backdrop${props.closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onClose();
-      }}
+    <Sheet
+      className="ovr-lang-sheet"
+      labelledBy={titleId}
+      onClose={props.onClose}
+      closing={props.closing}
     >
-      <div className="ovr-lang-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="ovr-lang-sheet__handle" aria-hidden="true" />
-        <h2 id={titleId} className="ovr-lang-sheet__title">
-          {props.translate('choose_language')}
-        </h2>
-        <ul className="ovr-lang-sheet__list">
-          {LANGUAGE_OPTIONS.map((option) => {
-            const current = option.code === props.currentCode;
-            return (
-              <li key={option.code}>
-                <button
-                  type="button"
-                  className={`ovr-lang-option${current ? ' ovr-lang-option--current' : ''}`}
-                  aria-current={current ? 'true' : undefined}
-                  ref={current ? currentRef : undefined}
-                  onClick={() => {
-                    props.onChoose(option.code);
-                    props.onClose();
-                  }}
-                >
-                  <span className="ovr-lang-option__badge" aria-hidden="true">
-                    {option.code.toUpperCase()}
+      <h2 id={titleId} className="ovr-lang-sheet__title">
+        {props.translate('choose_language')}
+      </h2>
+      <ul className="ovr-lang-sheet__list">
+        {LANGUAGE_OPTIONS.map((option) => {
+          const current = option.code === props.currentCode;
+          return (
+            <li key={option.code}>
+              <button
+                type="button"
+                className={`ovr-lang-option${current ? ' ovr-lang-option--current' : ''}`}
+                aria-current={current ? 'true' : undefined}
+                ref={current ? currentRef : undefined}
+                onClick={() => {
+                  props.onChoose(option.code);
+                  props.onClose();
+                }}
+              >
+                <span className="ovr-lang-option__badge" aria-hidden="true">
+                  {option.code.toUpperCase()}
+                </span>
+                <span className="ovr-lang-option__label">{props.translate(option.labelKey)}</span>
+                {current && (
+                  <span className="ovr-lang-option__check" aria-hidden="true">
+                    <IonIcon icon={checkmark} />
                   </span>
-                  <span className="ovr-lang-option__label">{props.translate(option.labelKey)}</span>
-                  {current && (
-                    <span className="ovr-lang-option__check" aria-hidden="true">
-                      <IonIcon icon={checkmark} />
-                    </span>
-                  )}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      </div>
-    </div>
+                )}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </Sheet>
   );
 }
 

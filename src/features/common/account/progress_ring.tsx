@@ -1,10 +1,10 @@
 // A small spinning ring that tells assistive technology what is under way.
+import { Spinner } from '../../../core/ui/spinner';
+
 export function ProgressRing({ label, small }: { label: string; small?: boolean }) {
-  return (
-    <span
-      className={small ? 'ovr-ring ovr-ring--small' : 'ovr-ring'}
-      role="progressbar"
-      aria-label={label}
-    />
+  return small ? (
+    <Spinner size={20} tone="on-fill" label={label} />
+  ) : (
+    <Spinner size={36} tone="brand" label={label} />
   );
 }

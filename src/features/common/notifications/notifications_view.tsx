@@ -7,6 +7,7 @@ import { useRef, type UIEvent } from 'react';
 
 import type { NotificationModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { NotificationRow } from './notification_card';
 import { filterLabel, visibleNotifications, type FilterKey } from './notification_filters';
 import './notifications_screen.css';
@@ -53,7 +54,7 @@ export function NotificationsView(props: NotificationsViewProps) {
   if (props.isLoading && props.notifications.length === 0) {
     body = (
       <div className="ovr-notif-center__state">
-        <span className="ovr-notif-spinner" role="progressbar" aria-label="Chargement" />
+        <Spinner size={36} tone="nav" label="Chargement" />
       </div>
     );
   } else if (props.isLoading || visible.length > 0) {

@@ -14,6 +14,7 @@ import { useRead } from '../../../core/providers/view_model_hooks';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import {
   PARENT_EXTENSIONS,
   parentAttachment,
@@ -103,7 +104,7 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
   if (isLoadingMessages)
     body = (
       <div className="ovr-chat-center" aria-busy="true">
-        <span className="ovr-chat-spinner" aria-hidden="true" />
+        <Spinner size={28} tone="button" />
       </div>
     );
   else if (error !== null && messages.length === 0)

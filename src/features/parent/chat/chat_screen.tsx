@@ -17,6 +17,7 @@ import type { ChatThreadModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useWatch } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import '../../chat/widgets/chat_widgets.css';
 import { ChatViewModel } from './chat_view_model';
 import { GROUP_ROLE } from './chat_threads';
@@ -61,7 +62,7 @@ export function ChatScreen() {
   if (isLoadingThreads && threads.length === 0)
     body = (
       <div className="ovr-chat-center" aria-busy="true">
-        <span className="ovr-chat-spinner" aria-hidden="true" />
+        <Spinner size={28} tone="button" />
       </div>
     );
   else if (error !== null && threads.length === 0)

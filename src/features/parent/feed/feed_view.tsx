@@ -12,6 +12,7 @@ import {
 
 import type { PostModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { visiblePosts } from './feed_filter';
 import { PostCard } from './post_card';
 import { usePullToRefresh } from '../shared/pull_to_refresh';
@@ -44,7 +45,7 @@ export function FeedView(props: FeedViewProps) {
   if (props.isLoading && props.posts.length === 0) {
     body = (
       <div className="ovr-feed__state">
-        <span className="ovr-feed-spinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} label={translate('loading')} />
       </div>
     );
   } else if (props.error !== null && props.posts.length === 0) {
@@ -130,7 +131,7 @@ export function FeedView(props: FeedViewProps) {
         <div className="ovr-feed__scroll" {...handlers}>
           {(pull > 0 || refreshing) && (
             <div className="ovr-feed__pull" style={{ height: refreshing ? 48 : pull }}>
-              <span className="ovr-feed-spinner" aria-hidden="true" />
+              <Spinner size={32} />
             </div>
           )}
           {body}

@@ -4,6 +4,8 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { Spinner } from '../../../core/ui/spinner';
+
 export function PostImage(props: { url: string; translate(key: string): string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') {
@@ -16,7 +18,7 @@ export function PostImage(props: { url: string; translate(key: string): string }
   }
   return (
     <div className={state === 'loading' ? 'ovr-feed-image-box' : 'ovr-feed-image'}>
-      {state === 'loading' && <span className="ovr-feed-spinner" aria-hidden="true" />}
+      {state === 'loading' && <Spinner size={32} />}
       <img
         src={props.url}
         alt=""

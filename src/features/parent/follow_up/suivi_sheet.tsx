@@ -2,8 +2,7 @@
 // panel with a drag handle, and Escape to close.
 import type { ReactNode } from 'react';
 
-// The shared sheet backdrop and its motion.
-import '../../../core/ui/avatar_selector_modal.css';
+import { Sheet } from '../../../core/ui/sheet';
 import './suivi_sheet.css';
 
 export function SuiviSheet(props: {
@@ -14,24 +13,13 @@ export function SuiviSheet(props: {
   children: ReactNode;
 }) {
   return (
-    <div
-      className={`ovr-sheet-backdrop${props.closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onClose();
-      }}
+    <Sheet
+      className={`ovr-suivi-sheet${props.className ? ' ' + props.className : ''}`}
+      labelledBy={props.labelledBy}
+      onClose={props.onClose}
+      closing={props.closing}
     >
-      <div
-        className={`ovr-suivi-sheet${props.className ? ' ' + props.className : ''}`}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={props.labelledBy}
-      >
-        <div className="ovr-suivi-sheet__handle" aria-hidden="true" />
-        {props.children}
-      </div>
-    </div>
+      {props.children}
+    </Sheet>
   );
 }

@@ -10,22 +10,20 @@ import {
   locationOutline,
   star,
 } from 'ionicons/icons';
-import { useId, useRef, useState, type PointerEvent } from 'react';
+import { useId, useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import type { EventModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import type { PreferencesPort } from '../../../core/platform/preferences_port';
+import { Sheet, SheetHandle } from '../../../core/ui/sheet';
 import { EVENT_PARTICIPATION_PREFIX } from './event_view_model';
 import { answerKind, formatEventDate } from './parent_home_texts';
-import '../../../core/ui/avatar_selector_modal.css';
 import './event_details_sheet.css';
 
 export const ANSWER_SAVED_GOING = ' ✓ Votre réponse a été enregistrée avec succès !';
 export const ANSWER_SAVED_NOT_GOING = '✓ Votre réponse a été enregistrée avec succès !';
 export const ANSWER_FAILED = "Une erreur s'est produite lors de l'envoi de la réponse.";
-// A drag of the sheet further down than this closes it.
-const DRAG_CLOSE_PX = 120;
 
 export interface EventDetailsSheetProps {
   event: EventModel;
@@ -43,8 +41,6 @@ export function EventDetailsSheet(props: EventDetailsSheetProps) {
   const [isSubmitting, setSubmitting] = useState(false);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [dragY, setDragY] = useState(0);
-  const dragStart = useRef<number | null>(null);
   const kind = answerKind(currentStatus);
 
   const answer = (value: 'going' | 'not_going') => {
@@ -67,132 +63,101 @@ export function EventDetailsSheet(props: EventDetailsSheetProps) {
       .finally(() => setSubmitting(false));
   };
 
-  const onDragStart = (e: PointerEvent<HTMLDivElement>) => {
-    dragStart.current = e.clientY;
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onDragMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragStart.current !== null) setDragY(Math.max(0, e.clientY - dragStart.current));
-  };
-  const onDragEnd = () => {
-    if (dragStart.current === null) return;
-    dragStart.current = null;
-    if (dragY > DRAG_CLOSE_PX) props.onClose();
-    else setDragY(0);
-  };
-
   return (
-    <div
-      className={`ovr-sheet-backdrop${props.closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) props.onClose();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') props.onClose();
-      }}
+    <Sheet
+      className="ovr-event-sheet"
+      handle={false}
+      labelledBy={titleId}
+      onClose={props.onClose}
+      closing={props.closing}
     >
-      <div
-        className="ovr-event-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        style={dragY > 0 ? { transform: `translateY(${dragY}px)` } : undefined}
-      >
-        <div
-          className="ovr-event-sheet__grip"
-          onPointerDown={onDragStart}
-          onPointerMove={onDragMove}
-          onPointerUp={onDragEnd}
-          onPointerCancel={onDragEnd}
+      <div className="ovr-event-sheet__grip">
+        <SheetHandle />
+        <button
+          type="button"
+          className="ovr-event-sheet__close"
+          aria-label={props.translate('close_sheet')}
+          onClick={props.onClose}
         >
-          <div className="ovr-event-sheet__handle" aria-hidden="true" />
+          <IonIcon icon={closeIcon} aria-hidden="true" />
+        </button>
+      </div>
+      <span className="ovr-event-sheet__pill">
+        <IonIcon icon={star} aria-hidden="true" />
+        ÉVÉNTS
+      </span>
+      <h2 id={titleId} className="ovr-event-sheet__title" dir="auto">
+        {event.title}
+      </h2>
+      <p className="ovr-event-sheet__meta">
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span dir="auto">{formatEventDate(event.date)}</span>
+        {event.location !== undefined && (
+          <>
+            <IonIcon icon={locationOutline} aria-hidden="true" data-testid="event-place-pin" />
+            <span dir="auto">{event.location}</span>
+          </>
+        )}
+      </p>
+      <div className="ovr-event-sheet__description" dir="auto">
+        {event.description}
+      </div>
+      <div className="ovr-event-sheet__answer">
+        <p className="ovr-event-sheet__question" dir="auto">
+          Allez-vous participer à cet événement ?
+        </p>
+        <div className="ovr-event-sheet__buttons">
           <button
             type="button"
-            className="ovr-event-sheet__close"
-            aria-label={props.translate('close_sheet')}
-            onPointerDown={(e) => e.stopPropagation()}
-            onClick={props.onClose}
+            className={`ovr-event-answer${kind === 'going' ? ' ovr-event-answer--going' : ''}`}
+            aria-pressed={kind === 'going'}
+            aria-label={
+              isSubmitting && currentStatus === undefined ? 'OUI, JE PARTICIPE' : undefined
+            }
+            disabled={isSubmitting}
+            onClick={() => answer('going')}
           >
-            <IonIcon icon={closeIcon} aria-hidden="true" />
+            {isSubmitting && currentStatus === undefined ? (
+              <IonSpinner name="crescent" className="ovr-event-answer__spinner" />
+            ) : (
+              'OUI, JE PARTICIPE'
+            )}
+          </button>
+          <button
+            type="button"
+            className={`ovr-event-answer${kind === 'not_going' ? ' ovr-event-answer--not-going' : ''}`}
+            aria-pressed={kind === 'not_going'}
+            disabled={isSubmitting}
+            onClick={() => answer('not_going')}
+          >
+            NON
           </button>
         </div>
-        <span className="ovr-event-sheet__pill">
-          <IonIcon icon={star} aria-hidden="true" />
-          ÉVÉNTS
-        </span>
-        <h2 id={titleId} className="ovr-event-sheet__title" dir="auto">
-          {event.title}
-        </h2>
-        <p className="ovr-event-sheet__meta">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          <span dir="auto">{formatEventDate(event.date)}</span>
-          {event.location !== undefined && (
-            <>
-              <IonIcon icon={locationOutline} aria-hidden="true" data-testid="event-place-pin" />
-              <span dir="auto">{event.location}</span>
-            </>
-          )}
-        </p>
-        <div className="ovr-event-sheet__description" dir="auto">
-          {event.description}
-        </div>
-        <div className="ovr-event-sheet__answer">
-          <p className="ovr-event-sheet__question" dir="auto">
-            Allez-vous participer à cet événement ?
+        {errorMessage !== null ? (
+          <p
+            className="ovr-event-sheet__message ovr-event-sheet__message--error"
+            role="alert"
+            dir="auto"
+          >
+            <IonIcon icon={alertCircle} aria-hidden="true" />
+            {errorMessage}
           </p>
-          <div className="ovr-event-sheet__buttons">
-            <button
-              type="button"
-              className={`ovr-event-answer${kind === 'going' ? ' ovr-event-answer--going' : ''}`}
-              aria-pressed={kind === 'going'}
-              aria-label={
-                isSubmitting && currentStatus === undefined ? 'OUI, JE PARTICIPE' : undefined
-              }
-              disabled={isSubmitting}
-              onClick={() => answer('going')}
-            >
-              {isSubmitting && currentStatus === undefined ? (
-                <IonSpinner name="crescent" className="ovr-event-answer__spinner" />
-              ) : (
-                'OUI, JE PARTICIPE'
-              )}
-            </button>
-            <button
-              type="button"
-              className={`ovr-event-answer${kind === 'not_going' ? ' ovr-event-answer--not-going' : ''}`}
-              aria-pressed={kind === 'not_going'}
-              disabled={isSubmitting}
-              onClick={() => answer('not_going')}
-            >
-              NON
-            </button>
-          </div>
-          {errorMessage !== null ? (
-            <p
-              className="ovr-event-sheet__message ovr-event-sheet__message--error"
-              role="alert"
-              dir="auto"
-            >
-              <IonIcon icon={alertCircle} aria-hidden="true" />
-              {errorMessage}
-            </p>
-          ) : successMessage !== null ? (
-            <p
-              className="ovr-event-sheet__message ovr-event-sheet__message--success"
-              role="status"
-              dir="auto"
-            >
-              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-              {successMessage}
-            </p>
-          ) : currentStatus !== undefined ? (
-            <p className="ovr-event-sheet__status" dir="ltr">
-              {`Ton état: ${kind === 'going' ? ' ✓ Présent' : ' ✗ Absence'}`}
-            </p>
-          ) : null}
-        </div>
+        ) : successMessage !== null ? (
+          <p
+            className="ovr-event-sheet__message ovr-event-sheet__message--success"
+            role="status"
+            dir="auto"
+          >
+            <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+            {successMessage}
+          </p>
+        ) : currentStatus !== undefined ? (
+          <p className="ovr-event-sheet__status" dir="ltr">
+            {`Ton état: ${kind === 'going' ? ' ✓ Présent' : ' ✗ Absence'}`}
+          </p>
+        ) : null}
       </div>
-    </div>
+    </Sheet>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 
 import { HomeworkStatus, type HomeworkModel } from '../../../core/models/models';
+import { Spinner } from '../../../core/ui/spinner';
 
 export const STATUS_LOOK: Record<HomeworkStatus, { key: string; tone: string }> = {
   notStarted: { key: 'not_started', tone: 'grey' },
@@ -86,7 +87,7 @@ export function HomeworkCard(props: HomeworkCardProps) {
       >
         {sending ? (
           <>
-            <span className="ovr-family-spinner ovr-family-spinner--small" aria-hidden="true" />
+            <Spinner size={14} tone="on-fill" />
             Envoi...
           </>
         ) : (

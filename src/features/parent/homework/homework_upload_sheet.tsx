@@ -6,7 +6,8 @@ import { useId, useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { overlays } from '../../../core/navigation/overlay_stack';
-import '../../../core/ui/avatar_selector_modal.css';
+import { Sheet } from '../../../core/ui/sheet';
+import { Spinner } from '../../../core/ui/spinner';
 
 export const HAND_IN_EXTENSIONS = ['jpg', 'pdf', 'doc', 'png', 'jpeg'] as const;
 
@@ -50,40 +51,39 @@ function UploadSheet(props: UploadSheetProps) {
   };
 
   return (
-    <div
-      className={`ovr-sheet-backdrop${props.closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
+    <Sheet
+      className="ovr-hw-sheet"
+      handle={false}
+      labelledBy={titleId}
+      onClose={props.onClose}
+      closing={props.closing}
     >
-      <div className="ovr-hw-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <IonIcon icon={cloudUpload} className="ovr-hw-sheet__icon" aria-hidden="true" />
-        <h2 id={titleId} className="ovr-hw-sheet__title">
-          {translate('submit_homework_title')}
-        </h2>
-        <p className="ovr-hw-sheet__desc">{translate('submit_homework_desc')}</p>
-        <button
-          type="button"
-          className={`ovr-hw-drop${file ? ' ovr-hw-drop--chosen' : ''}`}
-          onClick={choose}
-        >
-          <IonIcon icon={file ? checkmarkCircle : imageOutline} aria-hidden="true" />
-          <span>{file ? file.name : translate('add_file_hint')}</span>
-        </button>
-        <button
-          type="button"
-          className="ovr-hw-button ovr-hw-button--wide"
-          aria-disabled={sending}
-          onClick={send}
-        >
-          {sending ? (
-            <span className="ovr-family-spinner ovr-family-spinner--small" aria-label="Envoi..." />
-          ) : (
-            translate('send_finish_button')
-          )}
-        </button>
-      </div>
-    </div>
+      <IonIcon icon={cloudUpload} className="ovr-hw-sheet__icon" aria-hidden="true" />
+      <h2 id={titleId} className="ovr-hw-sheet__title">
+        {translate('submit_homework_title')}
+      </h2>
+      <p className="ovr-hw-sheet__desc">{translate('submit_homework_desc')}</p>
+      <button
+        type="button"
+        className={`ovr-hw-drop${file ? ' ovr-hw-drop--chosen' : ''}`}
+        onClick={choose}
+      >
+        <IonIcon icon={file ? checkmarkCircle : imageOutline} aria-hidden="true" />
+        <span>{file ? file.name : translate('add_file_hint')}</span>
+      </button>
+      <button
+        type="button"
+        className="ovr-hw-button ovr-hw-button--wide"
+        aria-disabled={sending}
+        onClick={send}
+      >
+        {sending ? (
+          <Spinner size={14} tone="on-fill" label="Envoi..." />
+        ) : (
+          translate('send_finish_button')
+        )}
+      </button>
+    </Sheet>
   );
 }
 

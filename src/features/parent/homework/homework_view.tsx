@@ -6,7 +6,8 @@ import { useRef, type ReactNode } from 'react';
 
 import type { HomeworkModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { FamilyPageBar } from '../shared/family_page_bar';
+import { PageBar } from '../../../core/ui/page_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { HomeworkCard, type HomeworkCardProps } from './homework_card';
 import { usePullToRefresh } from '../shared/pull_to_refresh';
 import '../shared/family_common.css';
@@ -107,7 +108,7 @@ export function HomeworkView(props: HomeworkViewProps) {
   if (props.isLoading && props.assignments.length === 0) {
     body = (
       <div className="ovr-hw-state">
-        <span className="ovr-family-spinner" role="progressbar" aria-label="Chargement" />
+        <Spinner size={36} label="Chargement" />
       </div>
     );
   } else if (props.error !== null && props.assignments.length === 0) {
@@ -146,7 +147,7 @@ export function HomeworkView(props: HomeworkViewProps) {
         <div className="ovr-hw-content" {...handlers}>
           {(pull > 0 || refreshing) && (
             <div className="ovr-hw-pull" style={{ height: refreshing ? 48 : pull }}>
-              <span className="ovr-family-spinner" aria-hidden="true" />
+              <Spinner size={36} />
             </div>
           )}
           <div className="ovr-hw-pager" ref={pager} onScroll={onScroll}>
@@ -182,7 +183,13 @@ export function HomeworkView(props: HomeworkViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-hw">
-        <FamilyPageBar title="Devoirs / Examens" onBack={props.onBack} />
+        <PageBar
+          title="Devoirs / Examens"
+          backLabel="Retour"
+          onBack={props.onBack}
+          centred
+          className="ovr-family-top"
+        />
         {body}
       </div>
     </DeepSpaceBackground>

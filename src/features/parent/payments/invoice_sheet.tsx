@@ -8,8 +8,9 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import type { PaymentModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { hapticsPort } from '../../../core/platform/haptics_port';
+import { Sheet } from '../../../core/ui/sheet';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import '../../../core/ui/avatar_selector_modal.css';
+import { Spinner } from '../../../core/ui/spinner';
 import type { PaymentViewModel } from './payment_view_model';
 import { invoiceFields, totalText, type ReceiptField } from './invoice_fields';
 
@@ -84,57 +85,49 @@ function InvoiceSheet(props: InvoiceSheetProps) {
   };
 
   return (
-    <div
-      className={`ovr-sheet-backdrop${closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
+    <Sheet
+      className="ovr-pay-sheet ovr-invoice"
+      labelledBy={titleId}
+      onClose={props.onClose}
+      closing={closing}
     >
-      <div
-        className="ovr-pay-sheet ovr-invoice"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-      >
-        <div className="ovr-pay-sheet__handle" aria-hidden="true" />
-        <div className="ovr-invoice__header">
-          <h2 id={titleId} className="ovr-invoice__title">
-            Facture du mois
-          </h2>
-          <button
-            type="button"
-            className="ovr-invoice__download"
-            aria-disabled={isGenerating}
-            onClick={() =>
-              void onDownload().catch((failure: unknown) =>
-                debugLog('[PaymentScreen] Download failed: ' + errorText(failure)),
-              )
-            }
-          >
-            {isGenerating ? (
-              <>
-                <span className="ovr-family-spinner ovr-family-spinner--small" aria-hidden="true" />
-                Chargement...
-              </>
-            ) : (
-              <>
-                <IonIcon icon={download} aria-hidden="true" />
-                Télécharger
-              </>
-            )}
-          </button>
-          <button type="button" className="ovr-invoice__close" onClick={props.onClose}>
-            Fermer
-          </button>
-        </div>
-        <hr className="ovr-invoice__divider" />
-        <ReceiptGrid fields={fields} />
-        <div className="ovr-invoice__total">
-          <span>TOTAL PAYÉ</span>
-          <strong dir="ltr">{totalText(payment.amount)}</strong>
-        </div>
+      <div className="ovr-invoice__header">
+        <h2 id={titleId} className="ovr-invoice__title">
+          Facture du mois
+        </h2>
+        <button
+          type="button"
+          className="ovr-invoice__download"
+          aria-disabled={isGenerating}
+          onClick={() =>
+            void onDownload().catch((failure: unknown) =>
+              debugLog('[PaymentScreen] Download failed: ' + errorText(failure)),
+            )
+          }
+        >
+          {isGenerating ? (
+            <>
+              <Spinner size={14} tone="on-fill" />
+              Chargement...
+            </>
+          ) : (
+            <>
+              <IonIcon icon={download} aria-hidden="true" />
+              Télécharger
+            </>
+          )}
+        </button>
+        <button type="button" className="ovr-invoice__close" onClick={props.onClose}>
+          Fermer
+        </button>
       </div>
-    </div>
+      <hr className="ovr-invoice__divider" />
+      <ReceiptGrid fields={fields} />
+      <div className="ovr-invoice__total">
+        <span>TOTAL PAYÉ</span>
+        <strong dir="ltr">{totalText(payment.amount)}</strong>
+      </div>
+    </Sheet>
   );
 }
 

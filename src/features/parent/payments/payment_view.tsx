@@ -5,6 +5,7 @@ import { alertCircle } from 'ionicons/icons';
 
 import type { MonthPaymentGroup } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { PaymentMonthCard } from './payment_month_card';
 import '../shared/family_common.css';
 import './payment_screen.css';
@@ -71,7 +72,7 @@ export function PaymentView(props: PaymentViewProps) {
   if (props.isLoading && props.monthGroups.length === 0) {
     body = (
       <div className="ovr-pay-state">
-        <span className="ovr-family-spinner" role="progressbar" aria-label="Chargement" />
+        <Spinner size={36} label="Chargement" />
       </div>
     );
   } else if (props.error !== null && props.monthGroups.length === 0) {

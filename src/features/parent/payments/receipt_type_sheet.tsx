@@ -9,7 +9,7 @@ import {
   type PaymentModel,
 } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
-import '../../../core/ui/avatar_selector_modal.css';
+import { Sheet } from '../../../core/ui/sheet';
 
 export interface ReceiptChoice {
   payment: PaymentModel;
@@ -56,41 +56,38 @@ function ReceiptTypeSheet(props: ReceiptTypeSheetProps) {
   const titleId = useId();
   const { group, translate } = props;
   return (
-    <div
-      className={`ovr-sheet-backdrop${props.closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
+    <Sheet
+      className="ovr-pay-sheet"
+      labelledBy={titleId}
+      onClose={props.onClose}
+      closing={props.closing}
     >
-      <div className="ovr-pay-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="ovr-pay-sheet__handle" aria-hidden="true" />
-        <h2 id={titleId} className="ovr-pay-sheet__title">
-          {translate('receipt_type').toUpperCase()}
-        </h2>
-        {group.scolarity && (
-          <TypeOption
-            payment={group.scolarity}
-            icon={school}
-            tone="blue"
-            label={translate('scolarity_receipt')}
-            onTap={() =>
-              group.scolarity && props.onChoose({ payment: group.scolarity, isTransport: false })
-            }
-          />
-        )}
-        {group.transport && (
-          <TypeOption
-            payment={group.transport}
-            icon={bus}
-            tone="orange"
-            label={translate('transport_receipt')}
-            onTap={() =>
-              group.transport && props.onChoose({ payment: group.transport, isTransport: true })
-            }
-          />
-        )}
-      </div>
-    </div>
+      <h2 id={titleId} className="ovr-pay-sheet__title">
+        {translate('receipt_type').toUpperCase()}
+      </h2>
+      {group.scolarity && (
+        <TypeOption
+          payment={group.scolarity}
+          icon={school}
+          tone="blue"
+          label={translate('scolarity_receipt')}
+          onTap={() =>
+            group.scolarity && props.onChoose({ payment: group.scolarity, isTransport: false })
+          }
+        />
+      )}
+      {group.transport && (
+        <TypeOption
+          payment={group.transport}
+          icon={bus}
+          tone="orange"
+          label={translate('transport_receipt')}
+          onTap={() =>
+            group.transport && props.onChoose({ payment: group.transport, isTransport: true })
+          }
+        />
+      )}
+    </Sheet>
   );
 }
 

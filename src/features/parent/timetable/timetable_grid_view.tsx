@@ -3,7 +3,8 @@
 
 import type { TimetableSessionModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { FamilyPageBar } from '../shared/family_page_bar';
+import { PageBar } from '../../../core/ui/page_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { TimetableRow } from './timetable_row';
 import '../shared/family_common.css';
 import './timetable_grid_screen.css';
@@ -26,7 +27,7 @@ export function TimetableGridView(props: TimetableGridViewProps) {
   if (props.isLoading && props.sessions.length === 0) {
     body = (
       <div className="ovr-tt-state">
-        <span className="ovr-family-spinner" role="progressbar" aria-label="Chargement" />
+        <Spinner size={36} label="Chargement" />
       </div>
     );
   } else if (lessons.length === 0) {
@@ -55,7 +56,13 @@ export function TimetableGridView(props: TimetableGridViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tt">
-        <FamilyPageBar title={translate('timetable_title')} onBack={props.onBack} />
+        <PageBar
+          title={translate('timetable_title')}
+          backLabel="Retour"
+          onBack={props.onBack}
+          centred
+          className="ovr-family-top"
+        />
         <div className="ovr-tt-days" role="tablist">
           {DAY_KEYS.map((key, day) => (
             <button

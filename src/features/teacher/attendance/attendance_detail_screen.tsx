@@ -8,12 +8,13 @@ import { useState } from 'react';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { LATE, PRESENT } from './attendance_marks';
 import { isRecordEditable, type RollCallRecord, type RollCallStudent } from './attendance_record';
 import { AttendanceStatusButtons } from './attendance_status_buttons';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import './attendance_screen.css';
 
 export const DETAIL_SAVED_MS = 4_000;
@@ -48,7 +49,7 @@ export function AttendanceDetailScreen(props: {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage">
-        <TeacherPageBar
+        <PageBar
           title={props.record.subject}
           subtitle={props.record.date}
           backLabel={translate('back')}
@@ -57,7 +58,7 @@ export function AttendanceDetailScreen(props: {
             isEditable && (
               <button
                 type="button"
-                className="ovr-tpage__icon-button"
+                className="ovr-pagebar__button"
                 aria-label={translate('save_btn')}
                 onClick={save}
               >

@@ -3,10 +3,11 @@
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { AttendanceDetailScreen } from './attendance_detail_screen';
 import { AttendanceHistoryCard } from './attendance_history_card';
 import type { RollCallRecord } from './attendance_record';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import './attendance_screen.css';
 
 export function AttendanceHistoryScreen() {
@@ -16,7 +17,7 @@ export function AttendanceHistoryScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage">
-        <TeacherPageBar
+        <PageBar
           title={translate('attendance_history_title')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}

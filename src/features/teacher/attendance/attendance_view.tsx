@@ -12,10 +12,12 @@ import {
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import type { MarkCounts, Marks } from './attendance_marks';
 import { AttendanceStatusButtons } from './attendance_status_buttons';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import './attendance_screen.css';
 
 export interface AttendanceViewProps {
@@ -52,7 +54,7 @@ export function AttendanceView(props: AttendanceViewProps) {
   if (props.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (props.error !== null) {
@@ -71,14 +73,14 @@ export function AttendanceView(props: AttendanceViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-roll">
-        <TeacherPageBar
+        <PageBar
           title={translate('mark_attendance')}
           backLabel={translate('back')}
           onBack={props.onBack}
           actions={
             <button
               type="button"
-              className="ovr-tpage__icon-button"
+              className="ovr-pagebar__button"
               aria-label={translate('attendance_history_title')}
               onClick={props.onOpenHistory}
             >
@@ -110,7 +112,7 @@ function WorkingView(props: AttendanceViewProps) {
   } else if (props.isLoadingStudents) {
     list = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else {
@@ -224,7 +226,7 @@ function WorkingView(props: AttendanceViewProps) {
           onClick={props.onSave}
         >
           {props.isSaving ? (
-            <span className="ovr-tspinner ovr-tspinner--small" aria-hidden="true" />
+            <Spinner size={20} tone="on-fill" />
           ) : (
             translate('validate_attendance').toUpperCase()
           )}

@@ -6,6 +6,7 @@ import { useId } from 'react';
 
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { GlassCard } from '../../../core/ui/glass_card';
+import { Spinner } from '../../../core/ui/spinner';
 import { INTENSITY, intensityFrom, intensityText } from './behavior_evaluation';
 import { ChoiceField } from '../shared/choice_field';
 
@@ -53,10 +54,11 @@ export function BehaviorForm(props: BehaviorFormProps) {
         {props.isLoadingStudents ? (
           <div className="ovr-choice">
             <span className="ovr-choice__label">{translate('concerned_student')}</span>
-            <span
-              className="ovr-tspinner ovr-behavior__small-spinner"
-              role="progressbar"
-              aria-label={translate('loading')}
+            <Spinner
+              size={22}
+              tone="nav"
+              label={translate('loading')}
+              className="ovr-behavior__small-spinner"
             />
           </div>
         ) : (
@@ -134,11 +136,7 @@ export function BehaviorForm(props: BehaviorFormProps) {
         aria-label={translate('validate_evaluation')}
         onClick={props.onValidate}
       >
-        {props.isSaving ? (
-          <span className="ovr-tspinner ovr-tspinner--small" aria-hidden="true" />
-        ) : (
-          translate('validate_evaluation')
-        )}
+        {props.isSaving ? <Spinner size={20} tone="on-fill" /> : translate('validate_evaluation')}
       </button>
     </div>
   );

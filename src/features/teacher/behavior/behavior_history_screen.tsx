@@ -3,8 +3,9 @@
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { BehaviorHistoryCard, type BehaviorHistoryEntry } from './behavior_history_card';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import './behavior_screens.css';
 
 export function BehaviorHistoryScreen() {
@@ -14,7 +15,7 @@ export function BehaviorHistoryScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-behavior-history">
-        <TeacherPageBar
+        <PageBar
           title={translate('behavior_history_title')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}

@@ -11,12 +11,14 @@ import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { BehaviorForm } from './behavior_form';
 import { BehaviorHistoryScreen } from './behavior_history_screen';
 import { canValidate, confirmationText, INTENSITY } from './behavior_evaluation';
 import { failureText } from '../../../core/localization/failure_text';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import { Spinner } from '../../../core/ui/spinner';
+import '../shared/teacher_pages.css';
 import './behavior_screens.css';
 
 export const CONFIRMATION_MS = 4_000;
@@ -99,7 +101,7 @@ export function TeacherBehaviorScreen() {
   if (isLoadingClasses) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (errorMessage !== undefined) {
@@ -139,14 +141,14 @@ export function TeacherBehaviorScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-behavior">
-        <TeacherPageBar
+        <PageBar
           title={translate('behavior_title')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}
           actions={
             <button
               type="button"
-              className="ovr-tpage__icon-button"
+              className="ovr-pagebar__button"
               aria-label={translate('behavior_history_title')}
               onClick={() => navigation.push(BehaviorHistoryScreen)}
             >

@@ -13,6 +13,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { ChatApiService } from '../../chat/chat_api_service';
 import { readRecipient, type Recipient } from '../../chat/message_record';
 import '../../chat/widgets/chat_widgets.css';
@@ -114,7 +115,7 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
         </header>
         {isLoading ? (
           <div className="ovr-chat-center" aria-busy="true">
-            <span className="ovr-chat-spinner" aria-hidden="true" />
+            <Spinner size={28} tone="button" />
           </div>
         ) : (
           <div className="ovr-search-sections">

@@ -13,6 +13,7 @@ import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import {
   teacherAttachment,
   voiceAttachment,
@@ -165,7 +166,7 @@ export function ChatDetailScreen(props: ChatDetailScreenProps) {
         <header className="ovr-chat-header">{header}</header>
         {isLoading ? (
           <div className="ovr-chat-center" aria-busy="true">
-            <span className="ovr-chat-spinner" aria-hidden="true" />
+            <Spinner size={28} tone="button" />
           </div>
         ) : noTarget ? (
           <div className="ovr-chat-center" role="note">

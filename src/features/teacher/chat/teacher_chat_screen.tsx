@@ -9,6 +9,7 @@ import { AppConfig } from '../../../core/config/app_config';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { usePageModel } from '../../chat/page_model';
 import { ChatDetailScreen, NewChatSearchScreen } from '../teacher_pages';
 import '../../chat/widgets/chat_widgets.css';
@@ -73,7 +74,7 @@ export function TeacherChatScreen() {
   if (isLoading)
     body = (
       <div className="ovr-chat-center" aria-busy="true">
-        <span className="ovr-chat-spinner" aria-hidden="true" />
+        <Spinner size={28} tone="button" />
       </div>
     );
   else if (tab === 0)

@@ -7,8 +7,9 @@ import { useId, useState } from 'react';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import '../shared/teacher_forms.css';
 
 const SNACK_BAR_MS = 4_000;
@@ -34,7 +35,7 @@ export function AddActivityScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-tform">
-        <TeacherPageBar
+        <PageBar
           title={translate('new_activity')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}

@@ -8,9 +8,11 @@ import { useId, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { ChoiceField } from '../shared/choice_field';
 import { EXAM_TYPES, examSubjectLabel, examTitle } from './exam_form';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import '../shared/teacher_forms.css';
 
 export interface AddExamFormProps {
@@ -53,7 +55,7 @@ export function AddExamForm(props: AddExamFormProps) {
   if (props.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (props.errorMessage !== null) {
@@ -68,7 +70,7 @@ export function AddExamForm(props: AddExamFormProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-tform">
-        <TeacherPageBar
+        <PageBar
           title={ready ? examTitle(translate) : ''}
           backLabel={translate('back')}
           onBack={props.onBack}
@@ -188,11 +190,7 @@ function ExamFields(props: AddExamFormProps) {
         disabled={props.isSaving}
         aria-label={translate('validate_upper')}
       >
-        {props.isSaving ? (
-          <span className="ovr-tspinner ovr-tspinner--small" aria-hidden="true" />
-        ) : (
-          translate('validate_upper')
-        )}
+        {props.isSaving ? <Spinner size={20} tone="on-fill" /> : translate('validate_upper')}
       </button>
     </form>
   );

@@ -14,6 +14,7 @@ import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { GradeEntryForm } from './grade_entry_form';
 import { buildSheetBody, currentComponents, resolveComponents, subjectName } from './grade_sheet';
 import { showGradeTableDialog } from './grade_table_dialog';
@@ -147,11 +148,7 @@ export function GradeEntryScreen() {
   if (state.isLoading) {
     body = (
       <div className="ovr-grades__center">
-        <span
-          className="ovr-teacher-spinner"
-          role="progressbar"
-          aria-label={translate('loading')}
-        />
+        <Spinner size={36} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (state.error === undefined) {

@@ -10,6 +10,7 @@ import type { StudentModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { saveConfirmation } from './grade_save';
 import { filterGradeInput, rowAverage } from './grade_sheet';
 
@@ -162,7 +163,7 @@ export function GradeTableDialog(
             onClick={() => void save()}
           >
             {saving ? (
-              <span className="ovr-teacher-spinner ovr-teacher-spinner--small" aria-hidden="true" />
+              <Spinner size={16} tone="on-fill" />
             ) : (
               <IonIcon icon={saveOutline} aria-hidden="true" />
             )}

@@ -13,6 +13,7 @@ import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { prepareSheet, statusColor } from './grade_sheet_history';
 import { GradesDetailScreen } from './grades_detail_screen';
 import './grade_entry_screen.css';
@@ -53,11 +54,7 @@ export function GradesHistoryScreen() {
   if (isLoading) {
     body = (
       <div className="ovr-grades__center">
-        <span
-          className="ovr-teacher-spinner"
-          role="progressbar"
-          aria-label={translate('loading')}
-        />
+        <Spinner size={36} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (error !== undefined) {

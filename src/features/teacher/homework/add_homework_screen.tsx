@@ -13,7 +13,9 @@ import { filePickerPort } from '../../../core/platform/file_picker_port';
 import { filesPort } from '../../../core/platform/files_port';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
 import { failureText } from '../../../core/localization/failure_text';
 import {
@@ -25,7 +27,7 @@ import {
   initialDeadline,
   pickedDeadline,
 } from './homework_form_values';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import './teacher_homework.css';
 
 const SNACK_BAR_MS = 4_000;
@@ -139,18 +141,14 @@ export function AddHomeworkScreen() {
       disabled={choices.isLoading || isSaving}
       onClick={() => void publish()}
     >
-      {isSaving ? (
-        <span className="ovr-tspinner ovr-tspinner--small ovr-thw-publish__spinner" />
-      ) : (
-        translate('publish')
-      )}
+      {isSaving ? <Spinner size={20} tone="nav" /> : translate('publish')}
     </button>
   );
 
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage">
-        <TeacherPageBar
+        <PageBar
           title={translate('new_homework')}
           backLabel={translate('close')}
           backIcon={close}
@@ -160,7 +158,7 @@ export function AddHomeworkScreen() {
         <div className="ovr-tpage__body">
           {choices.isLoading ? (
             <div className="ovr-tpage__centre">
-              <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+              <Spinner size={32} tone="nav" label={translate('loading')} />
             </div>
           ) : (
             <AddHomeworkForm

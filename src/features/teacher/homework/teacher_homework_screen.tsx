@@ -10,9 +10,11 @@ import type { HomeworkModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkScreen } from './add_homework_screen';
 import { TeacherHomeworkCard } from './teacher_homework_card';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import '../shared/teacher_pages.css';
 import './teacher_homework.css';
 
 export function TeacherHomeworkScreen() {
@@ -43,7 +45,7 @@ export function TeacherHomeworkScreen() {
   if (isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else if (homeworks.length === 0) {
@@ -63,7 +65,7 @@ export function TeacherHomeworkScreen() {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage">
-        <TeacherPageBar
+        <PageBar
           title={translate('homework_title')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}

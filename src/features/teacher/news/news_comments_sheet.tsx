@@ -5,9 +5,8 @@ import { send } from 'ionicons/icons';
 import { useId, useState } from 'react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
+import { Sheet } from '../../../core/ui/sheet';
 import type { NewsComment } from './news_post';
-// The shared sheet backdrop and its motion.
-import '../../../core/ui/avatar_selector_modal.css';
 
 export interface NewsCommentsSheetProps {
   comments: readonly NewsComment[];
@@ -50,54 +49,48 @@ export function NewsCommentsSheet(props: NewsCommentsSheetProps) {
   };
 
   return (
-    <div
-      className={`ovr-sheet-backdrop${props.closing === true ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onClose();
-      }}
+    <Sheet
+      className="ovr-news-sheet"
+      labelledBy={titleId}
+      onClose={props.onClose}
+      closing={props.closing}
     >
-      <div className="ovr-news-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="ovr-news-sheet__handle" aria-hidden="true" />
-        <h2 id={titleId} className="ovr-news-sheet__title">
-          {translate('comments_title')}
-        </h2>
-        <hr className="ovr-news-sheet__divider" />
-        {comments.length === 0 ? (
-          <p className="ovr-news-sheet__empty">{translate('no_comments_yet')}</p>
-        ) : (
-          <ul className="ovr-news-sheet__list">
-            {comments.map((comment, index) => (
-              <CommentTile key={index} comment={comment} />
-            ))}
-          </ul>
-        )}
-        <form
-          className="ovr-news-sheet__input"
-          onSubmit={(event) => {
-            event.preventDefault();
-            onSend();
-          }}
+      <h2 id={titleId} className="ovr-news-sheet__title">
+        {translate('comments_title')}
+      </h2>
+      <hr className="ovr-news-sheet__divider" />
+      {comments.length === 0 ? (
+        <p className="ovr-news-sheet__empty">{translate('no_comments_yet')}</p>
+      ) : (
+        <ul className="ovr-news-sheet__list">
+          {comments.map((comment, index) => (
+            <CommentTile key={index} comment={comment} />
+          ))}
+        </ul>
+      )}
+      <form
+        className="ovr-news-sheet__input"
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSend();
+        }}
+      >
+        <input
+          type="text"
+          value={input}
+          placeholder={translate('write_comment_hint')}
+          aria-label={translate('write_comment_hint')}
+          onChange={(event) => setInput(event.target.value)}
+        />
+        <button
+          type="submit"
+          className="ovr-news-sheet__send"
+          aria-label={translate('send_comment')}
         >
-          <input
-            type="text"
-            value={input}
-            placeholder={translate('write_comment_hint')}
-            aria-label={translate('write_comment_hint')}
-            onChange={(event) => setInput(event.target.value)}
-          />
-          <button
-            type="submit"
-            className="ovr-news-sheet__send"
-            aria-label={translate('send_comment')}
-          >
-            <IonIcon icon={send} aria-hidden="true" />
-          </button>
-        </form>
-      </div>
-    </div>
+          <IonIcon icon={send} aria-hidden="true" />
+        </button>
+      </form>
+    </Sheet>
   );
 }
 

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { bookmarks, close, megaphone, search, searchOutline } from 'ionicons/icons';
 
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { NewsCard } from './news_card';
 import { filterNewsPosts, type NewsPost } from './news_post';
 import { SavedHistoryStrip } from './saved_history_strip';
@@ -34,7 +35,7 @@ export function SchoolNewsView(props: SchoolNewsViewProps) {
   if (props.isLoading) {
     body = (
       <div className="ovr-news__state">
-        <span className="ovr-news-spinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={36} tone="primary" label={translate('loading')} />
       </div>
     );
   } else {

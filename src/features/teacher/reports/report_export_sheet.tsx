@@ -4,8 +4,7 @@ import { documentTextOutline, gridOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef } from 'react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
-// The shared sheet backdrop and its motion.
-import '../../../core/ui/avatar_selector_modal.css';
+import { Sheet } from '../../../core/ui/sheet';
 
 export type ExportFormat = 'pdf' | 'csv';
 
@@ -26,36 +25,30 @@ function ExportSheet(props: ExportSheetProps) {
     { format: 'csv' as const, key: 'excel_format', icon: gridOutline, tone: 'green' },
   ];
   return (
-    <div
-      className={`ovr-sheet-backdrop${props.closing ? ' ovr-sheet-backdrop--closing' : ''}`}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onClose();
-      }}
+    <Sheet
+      className="ovr-export-sheet"
+      labelledBy={titleId}
+      onClose={props.onClose}
+      closing={props.closing}
     >
-      <div className="ovr-export-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="ovr-export-sheet__handle" aria-hidden="true" />
-        <h2 id={titleId} className="ovr-export-sheet__title">
-          {props.translate('export_report')}
-        </h2>
-        {tiles.map((tile) => (
-          <button
-            key={tile.format}
-            ref={tile.format === 'pdf' ? firstRef : undefined}
-            type="button"
-            className="ovr-export-tile"
-            onClick={() => props.onChoose(tile.format)}
-          >
-            <span className={`ovr-export-tile__icon ovr-export-tile__icon--${tile.tone}`}>
-              <IonIcon icon={tile.icon} aria-hidden="true" />
-            </span>
-            {props.translate(tile.key)}
-          </button>
-        ))}
-      </div>
-    </div>
+      <h2 id={titleId} className="ovr-export-sheet__title">
+        {props.translate('export_report')}
+      </h2>
+      {tiles.map((tile) => (
+        <button
+          key={tile.format}
+          ref={tile.format === 'pdf' ? firstRef : undefined}
+          type="button"
+          className="ovr-export-tile"
+          onClick={() => props.onChoose(tile.format)}
+        >
+          <span className={`ovr-export-tile__icon ovr-export-tile__icon--${tile.tone}`}>
+            <IonIcon icon={tile.icon} aria-hidden="true" />
+          </span>
+          {props.translate(tile.key)}
+        </button>
+      ))}
+    </Sheet>
   );
 }
 

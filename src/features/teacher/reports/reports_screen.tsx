@@ -11,6 +11,7 @@ import { ApiService } from '../../../core/services/api_service';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
+import { Spinner } from '../../../core/ui/spinner';
 import { exportReportCsv, exportReportPdf } from './report_export';
 import { showExportSheet } from './report_export_sheet';
 import { reportValues } from './report_values';
@@ -124,11 +125,7 @@ export function ReportsScreen() {
     return (
       <DeepSpaceBackground showOrbs>
         <div className="ovr-reports ovr-reports--center">
-          <span
-            className="ovr-teacher-spinner"
-            role="progressbar"
-            aria-label={translate('loading')}
-          />
+          <Spinner size={36} tone="nav" label={translate('loading')} />
         </div>
       </DeepSpaceBackground>
     );

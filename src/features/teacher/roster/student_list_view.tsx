@@ -5,6 +5,7 @@ import { arrowBack, close, search } from 'ionicons/icons';
 
 import type { StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Spinner } from '../../../core/ui/spinner';
 import { StudentCard } from './student_card';
 import { ROSTER_SORT_KEYS } from './student_roster';
 import './student_list_screen.css';
@@ -34,7 +35,7 @@ export function StudentListView(props: StudentListViewProps) {
   if (props.isLoading) {
     body = (
       <div className="ovr-roster__state">
-        <span className="ovr-roster-spinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={36} tone="primary" label={translate('loading')} />
       </div>
     );
   } else if (props.students.length === 0) {

@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/react';
 import { calendarClearOutline, schoolOutline } from 'ionicons/icons';
 
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { TeacherPageBar } from '../shared/teacher_page_bar';
+import { PageBar } from '../../../core/ui/page_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import {
   displayDayOf,
   TIMETABLE_DAYS,
@@ -12,6 +13,7 @@ import {
   type Timetable,
   type TimetableEntry,
 } from './teacher_timetable';
+import '../shared/teacher_pages.css';
 import './teacher_timetable_screen.css';
 
 export interface TeacherTimetableViewProps {
@@ -29,7 +31,7 @@ export function TeacherTimetableView(props: TeacherTimetableViewProps) {
   if (props.isLoading) {
     body = (
       <div className="ovr-tpage__centre">
-        <span className="ovr-tspinner" role="progressbar" aria-label={translate('loading')} />
+        <Spinner size={32} tone="nav" label={translate('loading')} />
       </div>
     );
   } else {
@@ -73,7 +75,7 @@ export function TeacherTimetableView(props: TeacherTimetableViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-ttt">
-        <TeacherPageBar
+        <PageBar
           title={translate('timetable_title')}
           backLabel={translate('back')}
           onBack={props.onBack}

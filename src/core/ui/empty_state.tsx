@@ -1,0 +1,28 @@
+// What a page or a list shows when it has nothing to show: an optional picture, the text, and
+// an optional line or action under it.
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import './empty_state.css';
+
+export interface EmptyStateProps {
+  text: string;
+  /** An ionicons picture above the text. */
+  icon?: string;
+  children?: ReactNode;
+  className?: string;
+}
+
+export function EmptyState(props: EmptyStateProps) {
+  return (
+    <div className={props.className ? `ovr-empty ${props.className}` : 'ovr-empty'}>
+      {props.icon !== undefined && (
+        <IonIcon className="ovr-empty__icon" icon={props.icon} aria-hidden="true" />
+      )}
+      <p className="ovr-empty__text" dir="auto">
+        {props.text}
+      </p>
+      {props.children}
+    </div>
+  );
+}
