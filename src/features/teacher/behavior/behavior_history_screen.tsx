@@ -1,8 +1,9 @@
 // The behaviour history: its title over the page background and the list of past evaluations,
-// which has no source yet and so is always empty.
+// which has no source yet and so shows its empty state.
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { PageBar } from '../../../core/ui/page_bar';
 import { BehaviorHistoryCard, type BehaviorHistoryEntry } from './behavior_history_card';
 import '../shared/teacher_pages.css';
@@ -21,13 +22,17 @@ export function BehaviorHistoryScreen() {
           onBack={() => navigation.pop()}
           actions={<span className="ovr-behavior-history__balance" aria-hidden="true" />}
         />
-        <ul className="ovr-tpage__body ovr-behavior-history__list">
-          {entries.map((entry, index) => (
-            <li key={index}>
-              <BehaviorHistoryCard entry={entry} />
-            </li>
-          ))}
-        </ul>
+        {entries.length === 0 ? (
+          <EmptyState text={translate('no_data_short')} className="ovr-tpage__body" />
+        ) : (
+          <ul className="ovr-tpage__body ovr-behavior-history__list">
+            {entries.map((entry, index) => (
+              <li key={index}>
+                <BehaviorHistoryCard entry={entry} />
+              </li>
+            ))}
+          </ul>
+        )}
       </div>
     </DeepSpaceBackground>
   );

@@ -204,5 +204,6 @@ describe('TeacherBehaviorScreen', () => {
     await settle();
     expect(screen.getByRole('heading', { level: 1, name: 'behavior_history_title' })).toBeTruthy();
     expect(document.querySelectorAll('.ovr-behavior-history__list > li')).toHaveLength(0);
+    expect(screen.getByText('no_data_short')).toBeTruthy();
   });
 });
