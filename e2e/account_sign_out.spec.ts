@@ -21,10 +21,30 @@ test('sign-out asks first, then leaves no trace for the next account', async ({ 
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('heading', { name: PARENT.name })).toBeVisible();
 
+  // Lists the app keeps on the device for this account.
+  const accountLists = [
+    'seen_homework_ids',
+    'local_done_homework_ids',
+    'local_liked_posts',
+    'deleted_notification_ids',
+    'event_participation_e-1',
+  ].map((key) => `ovrena.pref.${key}`);
+  await page.evaluate((keys) => {
+    for (const key of keys) localStorage.setItem(key, '["x"]');
+  }, accountLists);
+
   await page.getByRole('button', { name: 'SE DÉCONNECTER' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRMER' }).click();
   const submit = page.getByRole('button', { name: 'Accéder au portail' });
   await expect(submit).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (keys) => keys.filter((key) => localStorage.getItem(key) !== null),
+        accountLists,
+      ),
+    )
+    .toEqual([]);
   // The back step on the sign-in page leaves the app instead of returning to the profile, and
   // opening the app again finds no stored session.
   await page.goBack();

@@ -74,9 +74,11 @@ test('a refused document keeps the sheet open with the error', async ({ page }) 
   await page.getByRole('button', { name: /Reçu de scolarité/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Facture du mois' });
   await sheet.getByRole('button', { name: 'Télécharger' }).click();
-  await expect(
-    page.getByRole('alert').filter({ hasText: 'Erreur génération reçu: ' }),
-  ).toBeVisible();
+  // The failure in the user's words: never the client's English text, the request's address
+  // or an untranslated key.
+  const alert = page.getByRole('alert').filter({ hasText: 'Erreur génération reçu: ' });
+  await expect(alert).toBeVisible();
+  expect(await alert.textContent()).not.toMatch(/The server answered|http|_error/);
   await expect(sheet).toBeVisible();
 });
 

@@ -14,6 +14,8 @@ export interface FilesPort {
   read(path: string): Promise<Uint8Array>;
   /** An address the page can show or open for a file this port wrote; absent when unknown. */
   objectUrl(path: string): string | undefined;
+  /** Deletes a file this port wrote; nothing happens when it is not there. */
+  remove(path: string): Promise<void>;
 }
 
 const MAX_NAME_LENGTH = 100;
@@ -64,6 +66,12 @@ export function createMemoryFiles(): MemoryFiles {
       if (!file) throw new Error(`No file at ${path}`);
       return file.bytes.slice();
     },
+    async remove(path) {
+      const url = urls.get(path);
+      if (url !== undefined) URL.revokeObjectURL(url);
+      urls.delete(path);
+      files.delete(path);
+    },
     objectUrl(path) {
       const file = files.get(path);
       if (!file) return undefined;
@@ -107,6 +115,13 @@ export function createCapacitorFiles(): FilesPort {
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     },
     objectUrl: (path) => Capacitor.convertFileSrc(path),
+    async remove(path) {
+      try {
+        await Filesystem.deleteFile({ path });
+      } catch {
+        // Already gone.
+      }
+    },
   };
 }
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { keepEqualItems, keepIfEqual, refreshOnce, SignOutGuard } from './view_model_guards';
+import { createMemoryPreferences } from '../../test_support/memory_preferences';
+import {
+  forgetStored,
+  keepEqualItems,
+  keepIfEqual,
+  refreshOnce,
+  SignOutGuard,
+} from './view_model_guards';
 
 describe('refreshOnce', () => {
   it('skips a refresh while one is under way and lowers the flag after a failure', async () => {
@@ -71,5 +78,25 @@ describe('keepEqualItems', () => {
     expect(result).not.toBe(current);
     expect(result.map((x) => current.includes(x))).toEqual(reused);
     expect(result.map(keyOf)).toEqual(fresh.map(keyOf));
+  });
+});
+
+describe('forgetStored', () => {
+  it('removes the keys and the prefixed keys of the account, and nothing else', async () => {
+    const preferences = createMemoryPreferences({
+      seen: '[]',
+      event_1: 'going',
+      event_2: 'not_going',
+      language_code: 'ar',
+    });
+    await forgetStored(preferences, ['seen', 'absent'], ['event_']);
+    expect([...preferences.entries.keys()]).toEqual(['language_code']);
+  });
+
+  it('logs a store failure instead of failing the sign-out', async () => {
+    const preferences = createMemoryPreferences({ seen: '[]' });
+    preferences.failOn('remove', new Error('store down'));
+    preferences.failOn('keys', new Error('store down'));
+    await expect(forgetStored(preferences, ['seen'], ['x'])).resolves.toBeUndefined();
   });
 });

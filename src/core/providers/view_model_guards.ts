@@ -1,5 +1,8 @@
 // The small pieces every view model shares: one refresh at a time, answers for a signed-out
-// account dropped, and unchanged data kept as the same objects so views have nothing to redraw.
+// account dropped, unchanged data kept as the same objects so views have nothing to redraw, and
+// the account's own lists on the device forgotten at sign-out.
+import { debugLog, errorText } from '../debug_log';
+import type { PreferencesPort } from '../platform/preferences_port';
 
 /** Runs `task` unless the owner's refresh is still under way; the flag is down again after. */
 export async function refreshOnce(
@@ -71,4 +74,24 @@ export function keepEqualItems<T>(
   });
   const same = merged.length === current.length && merged.every((item, at) => item === current[at]);
   return same ? current : merged;
+}
+
+/**
+ * Sign-out: removes the stored entries that belong to the signed-out account (the keys given,
+ * and every key that starts with one of the prefixes), so the next account never reads them.
+ * Runs without being awaited; a failure is logged.
+ */
+export function forgetStored(
+  preferences: PreferencesPort,
+  keys: readonly string[],
+  prefixes: readonly string[] = [],
+): Promise<void> {
+  const run = async () => {
+    const all = prefixes.length === 0 ? [] : await preferences.keys();
+    const owned = all.filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
+    for (const key of [...keys, ...owned]) await preferences.remove(key);
+  };
+  return run().catch((failure: unknown) =>
+    debugLog(`Clearing the account's stored lists failed: ${errorText(failure)}`),
+  );
 }

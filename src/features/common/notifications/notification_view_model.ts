@@ -8,6 +8,7 @@ import { preferencesPort, type PreferencesPort } from '../../../core/platform/pr
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
 import {
+  forgetStored,
   keepIfEqual,
   modelsKey,
   refreshOnce,
@@ -161,6 +162,7 @@ export class NotificationViewModel extends ChangeNotifier implements HoldsUserDa
     this._signOut.signOut();
     this.notifications = [];
     this.userId = null;
+    void forgetStored(this._preferences, [DELETED_NOTIFICATION_IDS_KEY]);
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -88,7 +88,7 @@ const storedLikes = () => JSON.parse(prefs.entries.get(LOCAL_LIKED_POSTS_KEY) ??
 const first = () => vm.posts[0];
 
 describe('fetchPosts', () => {
-  it('shows the four sample posts for an empty answer and for a failing first fetch', async () => {
+  it('shows the four sample posts for an empty answer, and the failure for a failing first fetch', async () => {
     await vm.fetchPosts();
     expect(vm.posts.map((p) => p.id)).toEqual([
       'mock-post-1',
@@ -101,8 +101,8 @@ describe('fetchPosts', () => {
       prefs,
     );
     await other.fetchPosts();
-    expect(other.posts).toHaveLength(4);
-    expect(other.error).toBeNull();
+    expect(other.posts).toEqual([]);
+    expect(other.error).toBe('unknown_error');
     expect(other.isLoading).toBe(false);
   });
 
@@ -127,12 +127,7 @@ describe('fetchPosts', () => {
     prefs.entries.set(LOCAL_LIKED_POSTS_KEY, 'not a list');
     api.answer = [post('p1')];
     await vm.fetchPosts();
-    expect(vm.posts.map((p) => p.id)).toEqual([
-      'mock-post-1',
-      'mock-post-2',
-      'mock-post-3',
-      'mock-post-4',
-    ]);
+    expect([vm.posts, vm.error]).toEqual([[], 'unknown_error']);
   });
 
   it.each([

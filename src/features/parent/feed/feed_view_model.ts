@@ -8,12 +8,14 @@ import { preferencesPort, type PreferencesPort } from '../../../core/platform/pr
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
 import {
+  forgetStored,
   keepEqualItems,
   modelKey,
   refreshOnce,
   SignOutGuard,
 } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
+import { localizedErrorMessage } from '../../../core/services/api_rules';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
 
@@ -92,16 +94,13 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
       this.posts = keepEqualItems(this.posts, fresh, (post) => post.id, modelKey);
       if (!silent) this.isLoading = false;
       this.notifyListeners();
-    } catch {
-      // The list on screen stays; the next tick tries again.
+    } catch (failure) {
+      // The list on screen stays and the next tick tries again; before a first success the
+      // page shows the failure with its retry, never the samples.
       if (!this._signOut.isCurrent(session)) return;
-      if (this.posts.length === 0) {
-        this.posts = MockDataService.getPosts();
-        this._showingSamples = true;
-      }
       if (!silent) {
         this.isLoading = false;
-        this.error = null;
+        this.error = this.posts.length === 0 ? localizedErrorMessage(failure) : null;
       }
       this.notifyListeners();
     }
@@ -225,6 +224,7 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     this.posts = [];
     this._showingSamples = false;
     this._savedOverrides.clear();
+    void forgetStored(this._preferences, [LOCAL_LIKED_POSTS_KEY]);
     this.isLoading = false;
     this._clearError();
     this.notifyListeners();

@@ -20,8 +20,8 @@ const absence = (motif?: string) =>
 
 function setUp(record: AttendanceRecord, submit: SuiviApi['submitJustification']) {
   const api: SuiviApi = {
-    getGrades: async () => [],
-    getAbsences: async () => [record],
+    getGradesOrFail: async () => [],
+    getAbsencesOrFail: async () => [record],
     getTimetable: async () => [],
     submitJustification: vi.fn(submit),
     getLocalizedErrorMessage: () => 'Fichier trop volumineux',

@@ -30,8 +30,8 @@ const maths = new GradeModel({
 
 function fakeApi(over: Partial<SuiviApi> = {}) {
   return {
-    getGrades: vi.fn(async (_id: string) => [maths]),
-    getAbsences: vi.fn(async (_id: string) => [
+    getGradesOrFail: vi.fn(async (_id: string) => [maths]),
+    getAbsencesOrFail: vi.fn(async (_id: string) => [
       absence(),
       absence({ id: 'a2', date: '2025-10-08' }),
     ]),
@@ -56,8 +56,8 @@ describe('SuiviViewModel fetch', () => {
   it('loads the three lists, newest first, and notifies at start and end', async () => {
     const { vm, api, states } = setUp();
     await vm.fetchSuiviData('s1');
-    expect(api.getGrades).toHaveBeenCalledWith('s1');
-    expect(api.getAbsences).toHaveBeenCalledWith('s1');
+    expect(api.getGradesOrFail).toHaveBeenCalledWith('s1');
+    expect(api.getAbsencesOrFail).toHaveBeenCalledWith('s1');
     expect(vm.attendance.map((a) => a.id)).toEqual(['a2', 'a1']);
     expect(vm.schedule).toHaveLength(2);
     expect(vm.evolutionData.get('Maths')).toEqual([{ x: 0, y: 7.5 }]);
@@ -67,11 +67,11 @@ describe('SuiviViewModel fetch', () => {
     ]);
   });
 
-  it('falls back to the samples when the server has nothing or the timetable fails', async () => {
+  it('falls back to the samples when the server answers nothing', async () => {
     const { vm } = setUp({
-      getGrades: vi.fn(async () => []),
-      getAbsences: vi.fn(async () => []),
-      getTimetable: vi.fn(async () => Promise.reject(new Error('down'))),
+      getGradesOrFail: vi.fn(async () => []),
+      getAbsencesOrFail: vi.fn(async () => []),
+      getTimetable: vi.fn(async () => []),
     });
     const list = vm.attendance;
     await vm.fetchSuiviData('s1');
@@ -79,14 +79,37 @@ describe('SuiviViewModel fetch', () => {
     expect(vm.schedule).toHaveLength(MockDataService.getTimetable().length);
     expect(vm.attendance).toHaveLength(MockDataService.getAttendance().length);
     expect(vm.attendance).toBe(list);
+    expect(vm.attendanceIsSample).toBe(true);
     expect(vm.getOverallRank()).toBeDefined();
+  });
+
+  it.each([
+    ['the grades', 'getGradesOrFail'],
+    ['the absences', 'getAbsencesOrFail'],
+    ['the timetable', 'getTimetable'],
+  ] as const)('keeps what was shown when %s fail, and shows no samples before', async (_, read) => {
+    const down = vi.fn(async () => Promise.reject(new Error('down')));
+    const { vm, api } = setUp({ [read]: down });
+    await vm.fetchSuiviData('s1');
+    const sample = (n: number) => n > 0 && n === MockDataService.getGrades().length;
+    expect(sample(vm.grades.length)).toBe(false);
+    expect(vm.attendanceIsSample).toBe(false);
+    expect(vm.schedule).not.toHaveLength(MockDataService.getTimetable().length);
+
+    vi.mocked(api[read]).mockImplementation(fakeApi()[read] as never);
+    await vm.fetchSuiviData('s1', { silent: true });
+    const shown = [vm.grades, [...vm.attendance], vm.schedule];
+    vi.mocked(api[read]).mockImplementation(down);
+    await vm.fetchSuiviData('s1', { silent: true });
+    expect([vm.grades, [...vm.attendance], vm.schedule]).toEqual(shown);
+    expect(vm.grades).toBe(shown[0]);
   });
 
   it('reports a failed fetch, but a silent one only notifies', async () => {
     const failing = vi.fn(async () =>
       Promise.reject(new HttpClientError({ kind: 'badResponse', message: 'x' })),
     );
-    const { vm, states } = setUp({ getGrades: failing });
+    const { vm, states } = setUp({ getGradesOrFail: failing });
     await vm.fetchSuiviData('s1');
     expect(vm.error).toBe('server_error');
     states.length = 0;
@@ -104,20 +127,20 @@ describe('SuiviViewModel fetch', () => {
   it('polls every second and skips a tick while a refresh still waits', async () => {
     vi.useFakeTimers();
     let answer: (value: GradeModel[]) => void = () => {};
-    const getGrades = vi.fn(() => new Promise<GradeModel[]>((resolve) => (answer = resolve)));
-    const { vm } = setUp({ getGrades });
+    const getGradesOrFail = vi.fn(() => new Promise<GradeModel[]>((resolve) => (answer = resolve)));
+    const { vm } = setUp({ getGradesOrFail });
     vm.startPolling('s1');
     await vi.advanceTimersByTimeAsync(999);
-    expect(getGrades).not.toHaveBeenCalled();
+    expect(getGradesOrFail).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(getGrades).toHaveBeenCalledTimes(1);
+    expect(getGradesOrFail).toHaveBeenCalledTimes(1);
     answer([maths]);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(getGrades).toHaveBeenCalledTimes(2);
+    expect(getGradesOrFail).toHaveBeenCalledTimes(2);
     vm.stopPolling();
     expect(vm.pollingTimer).toBeNull();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(getGrades).toHaveBeenCalledTimes(2);
+    expect(getGradesOrFail).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -145,7 +168,7 @@ describe('SuiviViewModel justification', () => {
   it('keeps the former motif when the reason is blank', async () => {
     const submit = vi.fn<SuiviApi['submitJustification']>(async () => null);
     const { vm } = setUp({
-      getAbsences: vi.fn(async () => [absence({ motif: 'Famille: mariage' })]),
+      getAbsencesOrFail: vi.fn(async () => [absence({ motif: 'Famille: mariage' })]),
       submitJustification: submit,
     });
     await vm.fetchSuiviData('s1');
@@ -187,7 +210,7 @@ describe('SuiviViewModel justification of the tapped record', () => {
   ])('justifies only the tapped record when records have %s', async (_, list, by, tapped) => {
     const submit = vi.fn<SuiviApi['submitJustification']>(async () => null);
     const { vm, prefs } = setUp({
-      getAbsences: vi.fn(async () => list),
+      getAbsencesOrFail: vi.fn(async () => list),
       submitJustification: submit,
     });
     await vm.fetchSuiviData('s1');
@@ -201,7 +224,7 @@ describe('SuiviViewModel justification of the tapped record', () => {
 
     // The next fetch keeps the same single record justified.
     const again = new SuiviViewModel(
-      fakeApi({ getAbsences: vi.fn(async () => list) }),
+      fakeApi({ getAbsencesOrFail: vi.fn(async () => list) }),
       () => prefs,
     );
     await again.fetchSuiviData('s1');
@@ -220,7 +243,7 @@ describe('SuiviViewModel justification of the tapped record', () => {
   ])('sends nothing and marks nothing for %s', async (name, submitIt) => {
     const submit = vi.fn<SuiviApi['submitJustification']>(async () => null);
     const { vm } = setUp({
-      getAbsences: vi.fn(async () =>
+      getAbsencesOrFail: vi.fn(async () =>
         name === 'a sample record' ? [] : [noId('2025-10-06', '08:00')],
       ),
       submitJustification: submit,

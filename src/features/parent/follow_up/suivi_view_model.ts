@@ -1,6 +1,7 @@
 // The academic follow-up of one child: grades, attendance and timetable fetched together
-// (built-in samples when the server has none), refetched silently every second while the
-// page is open, and absences justified on this device kept justified over later fetches.
+// (built-in samples when the server answers none; a failed read keeps what was shown),
+// refetched silently every second while the page is open, and absences justified on this
+// device kept justified over later fetches.
 import { debugLog, errorText } from '../../../core/debug_log';
 import {
   AttendanceRecord,
@@ -37,7 +38,11 @@ import {
 
 export type SuiviApi = Pick<
   ApiService,
-  'getGrades' | 'getAbsences' | 'getTimetable' | 'submitJustification' | 'getLocalizedErrorMessage'
+  | 'getGradesOrFail'
+  | 'getAbsencesOrFail'
+  | 'getTimetable'
+  | 'submitJustification'
+  | 'getLocalizedErrorMessage'
 >;
 
 const POLL_MS = 1_000;
@@ -105,14 +110,16 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     }
     try {
       debugLog('Fetching suivi data for student: ' + studentId);
+      // A failed timetable keeps the week shown; only an empty answer brings the samples.
       const [grades, absences, schedule] = await Promise.all([
-        this._api.getGrades(studentId),
-        this._api.getAbsences(studentId),
-        this._api.getTimetable().catch(() => [] as TimetableSessionModel[]),
+        this._api.getGradesOrFail(studentId),
+        this._api.getAbsencesOrFail(studentId),
+        this._api.getTimetable().catch(() => null),
       ]);
       if (!this._signOut.isCurrent(session)) return;
       this.grades = grades.length > 0 ? grades : MockDataService.getGrades();
-      this.schedule = schedule.length > 0 ? schedule : MockDataService.getTimetable();
+      if (schedule !== null)
+        this.schedule = schedule.length > 0 ? schedule : MockDataService.getTimetable();
       const merged = mergeAttendance(this.attendance, absences, this.forcedJustified);
       sortNewestFirst(merged);
       this.attendance.length = 0;

@@ -29,7 +29,10 @@ const child = (id: string, name: string) => new StudentModel({ id, name, average
 
 function fakeApi(over: Partial<DashboardApi> = {}) {
   const api = {
-    getChildren: vi.fn(async () => [child('c1', 'Sara Idrissi'), child('c2', 'Adam Idrissi')]),
+    getChildrenOrFail: vi.fn(async () => [
+      child('c1', 'Sara Idrissi'),
+      child('c2', 'Adam Idrissi'),
+    ]),
     getTimetable: vi.fn(async () => [
       new TimetableSessionModel({
         dayIndex: 3,
@@ -41,8 +44,11 @@ function fakeApi(over: Partial<DashboardApi> = {}) {
         isLive: false,
       }),
     ]),
-    getGrades: vi.fn(async (_id: string) => [grade('Maths', 15, 20), grade('Maths', 8, 10, 'S2')]),
-    getAbsences: vi.fn(async (_id: string) => [
+    getGradesOrFail: vi.fn(async (_id: string) => [
+      grade('Maths', 15, 20),
+      grade('Maths', 8, 10, 'S2'),
+    ]),
+    getAbsencesOrFail: vi.fn(async (_id: string) => [
       new AttendanceRecord({
         id: 'a',
         date: '2025-05-15',
@@ -51,7 +57,7 @@ function fakeApi(over: Partial<DashboardApi> = {}) {
       }),
     ]),
     getHomework: vi.fn(async () => []),
-    getCalendarEvents: vi.fn(async (_month: number, _year: number) => []),
+    getCalendarEventsOrFail: vi.fn(async (_month: number, _year: number) => []),
     getExams: vi.fn(async () => []),
     getPosts: vi.fn(async () => []),
     ...over,
@@ -129,25 +135,50 @@ describe('DashboardViewModel', () => {
     expect(loading.at(-1)).toBe(false);
     expect(notified).toHaveBeenCalled();
     expect(viewModel.children.map((c) => c.id)).toEqual(['c1', 'c2']);
-    expect(api.getGrades).toHaveBeenCalledWith('c1');
-    expect(api.getAbsences).toHaveBeenCalledWith('c1');
-    expect(api.getCalendarEvents).toHaveBeenCalledWith(5, 2025);
+    expect(api.getGradesOrFail).toHaveBeenCalledWith('c1');
+    expect(api.getAbsencesOrFail).toHaveBeenCalledWith('c1');
+    expect(api.getCalendarEventsOrFail).toHaveBeenCalledWith(5, 2025);
     expect(viewModel.todayAgenda.map((e) => e.title)).toEqual(['Retard Détecté', 'Maths']);
     expect(viewModel.subjectAverages).toEqual([{ index: 0, subject: 'Maths', grade: 7.75 }]);
   });
 
-  it('uses the sample child when the server has none or fails, and asks with its id', async () => {
-    for (const getChildren of [
-      vi.fn(async () => []),
-      vi.fn(async () => Promise.reject(new Error('down'))),
-    ]) {
-      const { viewModel, api } = makeViewModel(fakeApi({ getChildren }));
-      await viewModel.refreshData();
-      const sample = MockDataService.getChildren()[0];
-      expect(viewModel.children.map((c) => c.id)).toEqual([sample.id]);
-      expect(api.getGrades).toHaveBeenCalledWith(sample.id);
-      expect(api.getAbsences).toHaveBeenCalledWith(sample.id);
-    }
+  it('uses the sample child when the server answers none, and asks with its id', async () => {
+    const { viewModel, api } = makeViewModel(fakeApi({ getChildrenOrFail: vi.fn(async () => []) }));
+    await viewModel.refreshData();
+    const sample = MockDataService.getChildren()[0];
+    expect(viewModel.children.map((c) => c.id)).toEqual([sample.id]);
+    expect(api.getGradesOrFail).toHaveBeenCalledWith(sample.id);
+    expect(api.getAbsencesOrFail).toHaveBeenCalledWith(sample.id);
+  });
+
+  it('keeps the real children and grades through failed reads, and shows no sample before', async () => {
+    const down = async () => Promise.reject(new Error('down'));
+    const { viewModel, api } = makeViewModel(
+      fakeApi({ getChildrenOrFail: vi.fn(down), getGradesOrFail: vi.fn(down) }),
+    );
+    await viewModel.refreshData();
+    expect([viewModel.children, viewModel.cachedGrades, viewModel.subjectAverages]).toEqual([
+      [],
+      null,
+      [],
+    ]);
+
+    vi.mocked(api.getChildrenOrFail).mockImplementation(async () => [child('c1', 'Sara Idrissi')]);
+    vi.mocked(api.getGradesOrFail).mockImplementation(async () => [grade('Maths', 15, 20)]);
+    await viewModel.refreshData();
+    const children = viewModel.children;
+    const averages = viewModel.subjectAverages;
+    const agenda = viewModel.todayAgenda;
+    expect(averages).toEqual([{ index: 0, subject: 'Maths', grade: 7.5 }]);
+
+    vi.mocked(api.getChildrenOrFail).mockImplementation(down);
+    vi.mocked(api.getGradesOrFail).mockImplementation(down);
+    vi.mocked(api.getAbsencesOrFail).mockImplementation(down);
+    await viewModel.refreshData();
+    expect(viewModel.children).toBe(children);
+    expect(viewModel.subjectAverages).toBe(averages);
+    // Each failed agenda read stands in with its last good list.
+    expect(viewModel.todayAgenda).toBe(agenda);
   });
 
   it('lists the other sources when one agenda request fails', async () => {
@@ -159,8 +190,8 @@ describe('DashboardViewModel', () => {
   });
 
   it('fetches the grades once, falls back to the samples, and filters by the last semester', async () => {
-    const getGrades = vi.fn(async (_id: string): Promise<GradeModel[]> => []);
-    const { viewModel } = makeViewModel(fakeApi({ getGrades }));
+    const getGradesOrFail = vi.fn(async (_id: string): Promise<GradeModel[]> => []);
+    const { viewModel } = makeViewModel(fakeApi({ getGradesOrFail }));
     await viewModel.refreshData();
     const samples = subjectAveragesOf(MockDataService.getGrades(), null);
     expect(viewModel.subjectAverages).toEqual(samples);
@@ -173,13 +204,13 @@ describe('DashboardViewModel', () => {
     await viewModel.fetchSubjectAverages({ semester: 'all' });
     expect(viewModel.subjectAverages).toEqual(samples);
     // One call for the averages; the others were the agenda's.
-    const averageCalls = getGrades.mock.calls.length - 2;
+    const averageCalls = getGradesOrFail.mock.calls.length - 2;
     expect(averageCalls).toBe(1);
   });
 
   it('keeps the averages when their grades cannot be fetched', async () => {
     const { viewModel, notified } = makeViewModel(
-      fakeApi({ getGrades: vi.fn(async () => Promise.reject(new Error('down'))) }),
+      fakeApi({ getGradesOrFail: vi.fn(async () => Promise.reject(new Error('down'))) }),
     );
     viewModel.subjectAverages = [{ index: 0, subject: 'Maths', grade: 5 }];
     await viewModel.fetchSubjectAverages({ semester: 'S1' });
@@ -193,7 +224,7 @@ describe('DashboardViewModel', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const { viewModel } = makeViewModel(
       fakeApi({
-        getChildren: vi.fn(async () => {
+        getChildrenOrFail: vi.fn(async () => {
           await gate;
           return [child('c1', 'Sara')];
         }),
@@ -222,7 +253,7 @@ describe('DashboardViewModel', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const { viewModel, api } = makeViewModel();
     await viewModel.refreshData();
-    vi.mocked(api.getChildren).mockImplementationOnce(async () => {
+    vi.mocked(api.getChildrenOrFail).mockImplementationOnce(async () => {
       await gate;
       return [child('old', 'Old')];
     });
@@ -241,10 +272,10 @@ describe('DashboardViewModel', () => {
     const { viewModel, api } = makeViewModel();
     viewModel.startPolling();
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(api.getChildren).toHaveBeenCalledTimes(3);
+    expect(api.getChildrenOrFail).toHaveBeenCalledTimes(3);
     viewModel.stopPolling();
     expect(viewModel.pollingTimer).toBeNull();
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(api.getChildren).toHaveBeenCalledTimes(3);
+    expect(api.getChildrenOrFail).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,6 +1,7 @@
 // The data of the parent home: the parent's children, today's agenda and the first child's
 // average per subject. Refreshed every second while the home is open; the children and the
-// grades fall back to the built-in samples when the server has none.
+// grades fall back to the built-in samples when the server answers none, while a failed read
+// keeps what was shown (nothing before a first success).
 import { debugLog, errorText } from '../../../core/debug_log';
 import type { GradeModel, StudentModel } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
@@ -14,17 +15,22 @@ import {
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
-import { buildTodayAgenda, isSameDay, type AgendaEntry } from './dashboard_agenda';
+import {
+  buildTodayAgenda,
+  isSameDay,
+  type AgendaEntry,
+  type AgendaSources,
+} from './dashboard_agenda';
 
 /** The server operations this view model uses. */
 export type DashboardApi = Pick<
   ApiService,
-  | 'getChildren'
+  | 'getChildrenOrFail'
   | 'getTimetable'
-  | 'getGrades'
-  | 'getAbsences'
+  | 'getGradesOrFail'
+  | 'getAbsencesOrFail'
   | 'getHomework'
-  | 'getCalendarEvents'
+  | 'getCalendarEventsOrFail'
   | 'getExams'
   | 'getPosts'
 >;
@@ -38,6 +44,15 @@ export interface SubjectAverage {
 }
 
 const POLL_MS = 1_000;
+const EMPTY_SOURCES: AgendaSources = {
+  sessions: [],
+  grades: [],
+  absences: [],
+  homework: [],
+  events: [],
+  exams: [],
+  posts: [],
+};
 
 /** Grades on a scale of 10; a maximum that is not above 0 counts as 10. */
 function normalised(grade: GradeModel): number {
@@ -69,14 +84,6 @@ export function subjectAveragesOf(
   }));
 }
 
-async function orEmpty<T>(request: () => Promise<T[]>): Promise<T[]> {
-  try {
-    return await request();
-  } catch {
-    return [];
-  }
-}
-
 export class DashboardViewModel extends ChangeNotifier implements HoldsUserData {
   children: StudentModel[] = [];
   isLoading = false;
@@ -86,6 +93,8 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
   isRefreshing = false;
 
   private _averagesSemester: string | null = null;
+  // The last list each agenda read gave: a failed read stands in with it (empty before one).
+  private _agendaSources: AgendaSources = EMPTY_SOURCES;
   private readonly _timer = new PollingTimer();
   // The last answer objects of the reads; an unchanged answer comes back as the same object.
   private _lastAnswers: { children?: StudentModel[]; agenda?: unknown[] } = {};
@@ -136,9 +145,11 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
     const session = this._signOut.ticket();
     let children: StudentModel[];
     try {
-      children = await this._api.getChildren();
-    } catch {
-      children = [];
+      children = await this._api.getChildrenOrFail();
+    } catch (failure) {
+      // The children shown stay; none before a first success.
+      debugLog(`Error fetching children: ${errorText(failure)}`);
+      return;
     }
     if (!this._signOut.isCurrent(session)) return;
     // The same answer object as last time: nothing changed, nothing to compare.
@@ -154,24 +165,33 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
       const now = this._now();
       const studentId = this._studentId();
       const api = this._api;
+      const last = this._agendaSources;
+      const orLast = async <T>(request: () => Promise<T>, previous: T): Promise<T> => {
+        try {
+          return await request();
+        } catch {
+          return previous;
+        }
+      };
       const [sessions, grades, absences, homework, events, exams, posts] = await Promise.all([
-        orEmpty(() => api.getTimetable()),
-        orEmpty(() => api.getGrades(studentId)),
-        orEmpty(() => api.getAbsences(studentId)),
-        orEmpty(() => api.getHomework()),
-        orEmpty(() => api.getCalendarEvents(now.getMonth() + 1, now.getFullYear())),
-        orEmpty(() => api.getExams()),
-        orEmpty(() => api.getPosts()),
+        orLast(() => api.getTimetable(), last.sessions),
+        orLast(() => api.getGradesOrFail(studentId), last.grades),
+        orLast(() => api.getAbsencesOrFail(studentId), last.absences),
+        orLast(() => api.getHomework(), last.homework),
+        orLast(
+          () => api.getCalendarEventsOrFail(now.getMonth() + 1, now.getFullYear()),
+          last.events,
+        ),
+        orLast(() => api.getExams(), last.exams),
+        orLast(() => api.getPosts(), last.posts),
       ]);
       if (!this._signOut.isCurrent(session)) return;
       const answers = [sessions, grades, absences, homework, events, exams, posts];
-      const last = this._lastAnswers.agenda;
-      if (last?.every((answer, at) => answer === answers[at]) === true) return;
+      const lastAnswers = this._lastAnswers.agenda;
+      if (lastAnswers?.every((answer, at) => answer === answers[at]) === true) return;
       this._lastAnswers.agenda = answers;
-      const agenda = buildTodayAgenda(
-        { sessions, grades, absences, homework, events, exams, posts },
-        now,
-      );
+      this._agendaSources = { sessions, grades, absences, homework, events, exams, posts };
+      const agenda = buildTodayAgenda(this._agendaSources, now);
       this.todayAgenda = keepIfEqual(this.todayAgenda, agenda);
       this.notifyListeners();
     } catch (failure) {
@@ -187,7 +207,8 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
     try {
       let grades = this.cachedGrades;
       if (grades === null) {
-        const fetched = await this._api.getGrades(this._studentId());
+        // A failed read leaves the cache empty, so the next refresh asks again.
+        const fetched = await this._api.getGradesOrFail(this._studentId());
         if (!this._signOut.isCurrent(session)) return;
         grades = fetched.length > 0 ? fetched : MockDataService.getGrades();
         this.cachedGrades = grades;
@@ -218,6 +239,7 @@ export class DashboardViewModel extends ChangeNotifier implements HoldsUserData 
     this.todayAgenda = [];
     this.subjectAverages = [];
     this.cachedGrades = null;
+    this._agendaSources = EMPTY_SOURCES;
     this._averagesSemester = null;
     this.isLoading = false;
     this.notifyListeners();

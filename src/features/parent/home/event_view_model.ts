@@ -7,6 +7,7 @@ import { preferencesPort, type PreferencesPort } from '../../../core/platform/pr
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
 import {
+  forgetStored,
   keepEqualItems,
   modelKey,
   refreshOnce,
@@ -128,6 +129,7 @@ export class EventViewModel extends ChangeNotifier implements HoldsUserData {
     this._signOut.signOut();
     this.events = [];
     this.participationStatuses = new Map();
+    void forgetStored(this._preferences, [], [EVENT_PARTICIPATION_PREFIX]);
     this.notifyListeners();
   }
 

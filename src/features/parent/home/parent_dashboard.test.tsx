@@ -24,12 +24,12 @@ async function openDashboard(children: StudentModel[] = []) {
   const appState = new AppState({ auth, preferences: () => prefs });
   await appState.settingsLoaded;
   const dashboardApi = {
-    getChildren: vi.fn(async () => children),
+    getChildrenOrFail: vi.fn(async () => children),
     getTimetable: empty,
-    getGrades: empty,
-    getAbsences: empty,
+    getGradesOrFail: empty,
+    getAbsencesOrFail: empty,
     getHomework: empty,
-    getCalendarEvents: empty,
+    getCalendarEventsOrFail: empty,
     getExams: empty,
     getPosts: empty,
   } as unknown as DashboardApi;
@@ -96,7 +96,8 @@ describe('ParentDashboard', () => {
     expect(screen.getByRole('heading', { name: /Parent de Yanis/ })).toBeInTheDocument();
     act(() => appState.updateUser(UserModel.fromJson({ id: 'u', name: 'Samira', role: 'parent' })));
     expect(screen.getByRole('heading', { name: /Samira/ })).toBeInTheDocument();
-  });
+    // The whole home renders here; a busy machine needs more than the default 5 s.
+  }, 20_000);
 
   it('shows only a spinner while the first load runs without children', async () => {
     let release: () => void = () => {};

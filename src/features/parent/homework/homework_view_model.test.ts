@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { HomeworkStatus } from '../../../core/models/models';
 import {
@@ -95,6 +95,24 @@ describe('HomeworkViewModel.fetchHomework', () => {
     await vm.fetchHomework();
     expect([vm.isLoading, vm.error, ids(vm)]).toEqual([false, null, ['a']]);
     expect(vm.assignments[0].status).not.toBe(HomeworkStatus.done);
+  });
+
+  it('forgets the seen and done ids at sign-out, on the device and in memory', async () => {
+    serve([work('a', '2026-05-01')]);
+    const preferences = createMemoryPreferences({
+      [LOCAL_DONE_HOMEWORK_IDS_KEY]: '["a"]',
+      [SEEN_HOMEWORK_IDS_KEY]: '["a"]',
+    });
+    const { vm } = make(preferences);
+    await vm.fetchHomework();
+    vm.clearUserData();
+    await vi.waitFor(() => expect(preferences.entries.size).toBe(0));
+    // The next account reads its own lists, so its homework is new and not done.
+    await vm.fetchHomework();
+    expect([vm.hasNewAssignments, vm.assignments[0].status]).toEqual([
+      true,
+      HomeworkStatus.notStarted,
+    ]);
   });
 
   it('counts only homework in the completion', async () => {

@@ -7,7 +7,12 @@ import { HomeworkModel, HomeworkStatus } from '../../../core/models/models';
 import { preferencesPort, type PreferencesPort } from '../../../core/platform/preferences_port';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
-import { keepIfEqual, modelsKey, refreshOnce } from '../../../core/providers/view_model_guards';
+import {
+  forgetStored,
+  keepIfEqual,
+  modelsKey,
+  refreshOnce,
+} from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { MockDataService } from '../../../core/services/mock_data_service';
 
@@ -166,9 +171,13 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
     debugLog('Homework polling stopped');
   }
 
-  /** Sign-out: the next account never sees this one's homework. */
+  /** Sign-out: the next account never sees this one's homework, nor its seen and done ids. */
   clearUserData(): void {
     this.assignments = [];
+    this.seenIds = new Set();
+    this.localDoneIds = new Set();
+    this._idsLoaded = false;
+    void forgetStored(this._preferences(), [SEEN_HOMEWORK_IDS_KEY, LOCAL_DONE_HOMEWORK_IDS_KEY]);
     this.error = null;
     this.isLoading = false;
     this.notifyListeners();

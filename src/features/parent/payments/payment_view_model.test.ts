@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { PaymentModel, PaymentStatus, PaymentType } from '../../../core/models/models';
 import {
@@ -181,6 +181,14 @@ describe('PaymentViewModel.generateLocalReceipt', () => {
     expect(notifications()).toBe(2);
   });
 
+  it('deletes the receipts it wrote at sign-out', async () => {
+    const { vm } = make(DECEMBER);
+    await vm.generateLocalReceipt(paid({ studentName: 'Amine' }));
+    expect(memory.files.files.size).toBe(1);
+    vm.clearUserData();
+    await vi.waitFor(() => expect(memory.files.files.size).toBe(0));
+  });
+
   it('names a receipt without pupil after the payment id', async () => {
     const { vm, opener } = make(DECEMBER);
     await vm.generateLocalReceipt(paid());
@@ -218,6 +226,8 @@ describe('PaymentViewModel.generateLocalReceipt', () => {
       '/payments/student/me/invoices/placeholder_sco_may/download',
     ]);
     expect(vm.error).toMatch(/^Erreur génération reçu: /);
+    // The user's words, never the request's address.
+    expect(vm.error).not.toMatch(/answered|http|\/payments/);
     expect(opener.opened).toEqual([]);
     expect(vm.isGenerating).toBe(false);
   });

@@ -3,6 +3,7 @@
 // and the document of one fee: a receipt drawn on the device for a paid fee, the server's
 // document otherwise.
 import { debugLog, errorText } from '../../../core/debug_log';
+import { failureText } from '../../../core/localization/failure_text';
 import {
   MonthPaymentGroup,
   PaymentModel,
@@ -84,6 +85,8 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
   private readonly _opener: () => FileOpenerPort;
   private readonly _drawReceipt: (payment: PaymentModel) => Promise<Uint8Array>;
   private readonly _now: () => Date;
+  // The receipt files written for this account, deleted at sign-out.
+  private readonly _receiptPaths = new Set<string>();
 
   constructor(
     private readonly _api: PaymentApi,
@@ -163,6 +166,7 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
       if (payment.status === PaymentStatus.paid) {
         const bytes = await this._drawReceipt(payment);
         const path = await this._files().writeTemporary(receiptFileName(payment), bytes, PDF_TYPE);
+        this._receiptPaths.add(path);
         return await this._open(path);
       }
       const kind = payment.paymentType === PaymentType.transport ? 'transport' : 'scolarity';
@@ -172,9 +176,10 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
         serverDocumentFileName(payment),
       );
       if (saved === null) return false;
+      this._receiptPaths.add(saved);
       return await this._open(saved);
     } catch (failure) {
-      this.error = 'Erreur génération reçu: ' + errorText(failure);
+      this.error = 'Erreur génération reçu: ' + failureText(failure);
       return false;
     } finally {
       this.isGenerating = false;
@@ -182,8 +187,14 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
     }
   }
 
-  /** Sign-out: the next account never sees this one's fees. */
+  /** Sign-out: the next account never sees this one's fees nor the receipts made for them. */
   clearUserData(): void {
+    const files = this._files();
+    for (const path of this._receiptPaths)
+      files.remove(path).catch((failure: unknown) => {
+        debugLog(`Deleting a receipt failed: ${errorText(failure)}`);
+      });
+    this._receiptPaths.clear();
     this.monthGroups = [];
     this.error = null;
     this.isLoading = false;

@@ -43,17 +43,32 @@ describe('TimetableViewModel', () => {
     expect(vm.sessions.map((s) => s.subject)).toEqual(['Maths']);
   });
 
-  it.each([
-    ['an empty answer', { data: [] }],
-    ['a failed request', { status: 500, data: {} }],
-  ])('shows the 27 sample sessions after %s, even over real ones', async (_, route) => {
+  it('shows the 27 sample sessions for an empty answer, even over real ones', async () => {
     kit.transport.on('GET', PATH, { data: [lesson('MONDAY', '08:00', 'Maths')] });
     const vm = new TimetableViewModel(kit.api);
     await vm.fetchTimetable();
-    kit.transport.on('GET', PATH, route);
+    kit.transport.on('GET', PATH, { data: [] });
     await vm.fetchTimetable({ silent: true });
     expect(vm.sessions).toHaveLength(27);
     expect(new Set(vm.sessions.map((s) => s.dayIndex))).toEqual(new Set([0, 1, 2, 3, 4]));
+  });
+
+  it.each([
+    ['a status 500', { status: 500, data: {} }],
+    ['a body that is not JSON', { status: 200, data: '<html>' }],
+  ])('keeps the real week through %s, and shows no samples before a success', async (_, route) => {
+    kit.transport.on('GET', PATH, route);
+    const vm = new TimetableViewModel(kit.api);
+    await vm.fetchTimetable();
+    expect([vm.sessions, vm.isLoading]).toEqual([[], false]);
+
+    kit.transport.on('GET', PATH, { data: [lesson('MONDAY', '08:00', 'Maths')] });
+    await vm.fetchTimetable({ silent: true });
+    const week = vm.sessions;
+    kit.transport.on('GET', PATH, route);
+    await vm.fetchTimetable({ silent: true });
+    expect(vm.sessions).toBe(week);
+    expect(week.map((s) => s.subject)).toEqual(['Maths']);
   });
 
   it('polls every second without overlapping steps, and stops', async () => {

@@ -1,6 +1,6 @@
 // The child's week of lessons, re-read every second while the timetable page is open. An
-// empty answer or a failed request shows the sample week: the page never shows an error.
-import { debugLog } from '../../../core/debug_log';
+// empty answer shows the sample week; a failed read keeps the last week (the page has no error).
+import { debugLog, errorText } from '../../../core/debug_log';
 import type { TimetableSessionModel } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
@@ -35,16 +35,18 @@ export class TimetableViewModel extends ChangeNotifier implements HoldsUserData 
       this.isLoading = true;
       this.notifyListeners();
     }
-    let sessions: TimetableSessionModel[];
+    // A failed read keeps the week on screen (none before the first success): the samples
+    // stand in only for a week the server answered empty.
+    let sessions = this.sessions;
     try {
       sessions = await this._api.getTimetable();
       // The same answer object as last time: the week did not change.
       if (silent && sessions === this._lastAnswer) return;
       this._lastAnswer = sessions;
       if (sessions.length === 0) sessions = MockDataService.getTimetable();
-    } catch {
+    } catch (failure) {
       this._lastAnswer = null;
-      sessions = MockDataService.getTimetable();
+      debugLog(`Timetable read failed: ${errorText(failure)}`);
     }
     // An unchanged week keeps the current objects, so the page has nothing to redraw.
     this.sessions = keepIfEqual(this.sessions, sessions);
