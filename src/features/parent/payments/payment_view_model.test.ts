@@ -147,13 +147,15 @@ describe('PaymentViewModel.fetchPayments', () => {
     expect(vm.error).toBe('unknown_error');
   });
 
-  it('keeps the same month objects when a poll brings the same answer', async () => {
+  it('keeps the same month objects and tells nothing when a poll brings the same answer', async () => {
     answer([fee('october', 'paid')]);
-    const { vm } = make(DECEMBER);
+    const { vm, notifications } = make(DECEMBER);
     await vm.fetchPayments();
     const before = vm.monthGroups;
+    const count = notifications();
     await vm.refreshSilent();
     expect(vm.monthGroups).toBe(before);
+    expect(notifications()).toBe(count);
   });
 });
 

@@ -81,6 +81,7 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
   isRefreshing = false;
 
   private readonly _timer = new PollingTimer();
+  private _lastAnswer: PaymentModel[] | null = null;
   private readonly _files: () => FilesPort;
   private readonly _opener: () => FileOpenerPort;
   private readonly _drawReceipt: (payment: PaymentModel) => Promise<Uint8Array>;
@@ -131,13 +132,20 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
     }
     try {
       const payments = await this._api.getPayments();
+      // The same answer object as last time: nothing changed, nothing to compare or tell.
+      if (silent && payments === this._lastAnswer) return;
+      this._lastAnswer = payments;
       const groups = this._buildGroups(payments);
       // An unchanged answer keeps the current objects, so the page has nothing to redraw.
       this.monthGroups = keepIfEqual(this.monthGroups, groups, groupsKey);
-    } catch (failure) {
-      if (!silent) this.error = this._api.getLocalizedErrorMessage(failure);
-    } finally {
       if (!silent) this.isLoading = false;
+      this.notifyListeners();
+    } catch (failure) {
+      this._lastAnswer = null;
+      if (!silent) {
+        this.error = this._api.getLocalizedErrorMessage(failure);
+        this.isLoading = false;
+      }
       this.notifyListeners();
     }
   }
@@ -189,6 +197,7 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
 
   /** Sign-out: the next account never sees this one's fees nor the receipts made for them. */
   clearUserData(): void {
+    this._lastAnswer = null;
     const files = this._files();
     for (const path of this._receiptPaths)
       files.remove(path).catch((failure: unknown) => {
