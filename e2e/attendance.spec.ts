@@ -94,6 +94,7 @@ test('the history opens from the roll call with its title and no roll call', asy
   await top(page).getByRole('button', { name: 'Historique des appels' }).click();
   await expect(top(page).getByRole('heading', { name: 'Historique des appels' })).toBeVisible();
   await expect(top(page).getByRole('listitem')).toHaveCount(0);
+  await expect(top(page).getByText('Aucune donnée')).toBeVisible();
   await top(page).getByRole('button', { name: 'Retour' }).click();
   await expect(top(page).getByRole('heading', { name: 'Faire l’appel' })).toBeVisible();
 });

@@ -101,6 +101,7 @@ test('the history page of a teacher who kept nothing shows its title and no entr
     top(page).getByRole('heading', { name: 'Historique du comportement' }),
   ).toBeVisible();
   await expect(top(page).getByRole('listitem')).toHaveCount(0);
+  await expect(top(page).getByText('Aucune donnée')).toBeVisible();
   await top(page).getByRole('button', { name: 'Retour' }).click();
   await expect(top(page).getByRole('heading', { name: 'Suivi du comportement' })).toBeVisible();
 });

@@ -8,7 +8,7 @@ import { signInParent } from './feed_helpers';
 const MUSEUM = 'Sortie au musée';
 
 async function openMuseum(page: Page) {
-  const card = page.getByRole('button', { name: MUSEUM, exact: true });
+  const card = page.getByRole('article', { name: MUSEUM, exact: true });
   for (let i = 0; i < 4 && !(await card.isVisible()); i += 1) {
     await page.getByRole('button', { name: 'Événement suivant' }).click({ timeout: 15_000 });
   }

@@ -89,3 +89,15 @@ test('the comment field stays in sight when the keyboard takes half the screen',
   await expect(sheet).toBeHidden();
   await expect(opener).toBeFocused();
 });
+
+test('Enter on a carousel arrow moves the carousel and opens no sheet', async ({ page }) => {
+  await signInParent(page);
+  const next = page.getByRole('button', { name: 'Événement suivant' });
+  await next.focus({ timeout: 15_000 });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Événement précédent' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The details button is the keyboard's way in.
+  await page.getByRole('button', { name: 'VOIR LES DÉTAILS' }).press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+});

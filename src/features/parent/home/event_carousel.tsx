@@ -1,9 +1,9 @@
 // The parent home's carousel of school events: one red-tinted card at a time, moved by a
 // horizontal swipe (wrapping at both ends) or by the arrows (which stop at the ends); a tap on
-// the card opens the event.
+// the card, or its details button, opens the event.
 import { IonIcon } from '@ionic/react';
 import { arrowForward, calendar, chevronBack, chevronForward } from 'ionicons/icons';
-import { useRef, type PointerEvent } from 'react';
+import { useId, useRef, type PointerEvent } from 'react';
 
 import type { EventModel } from '../../../core/models/models';
 import { formatAdminDate } from './parent_home_texts';
@@ -45,6 +45,7 @@ export function EventCarousel(props: EventCarouselProps) {
   const index = Math.min(props.index, count - 1);
   const event = events[index];
   const track = useRef<Track | null>(null);
+  const titleId = useId();
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     track.current = {
@@ -90,12 +91,7 @@ export function EventCarousel(props: EventCarouselProps) {
       <article
         key={`${index}-${event.id}`}
         className="ovr-carousel__card"
-        role="button"
-        tabIndex={0}
-        aria-label={event.title}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') props.onOpen(event);
-        }}
+        aria-labelledby={titleId}
       >
         <div className="ovr-carousel__top">
           <span className="ovr-carousel__pill ovr-carousel__pill--kind">
@@ -107,7 +103,7 @@ export function EventCarousel(props: EventCarouselProps) {
             {formatAdminDate(event.createdAt) !== '' && ` · ${formatAdminDate(event.createdAt)}`}
           </span>
         </div>
-        <h3 className="ovr-carousel__title" dir="auto">
+        <h3 id={titleId} className="ovr-carousel__title" dir="auto">
           {event.title}
         </h3>
         <div className="ovr-carousel__bottom">
@@ -138,10 +134,18 @@ export function EventCarousel(props: EventCarouselProps) {
               </button>
             )}
           </div>
-          <span className="ovr-carousel__details">
+          {/* The card opens on a tap anywhere; from the keyboard, through this button alone. */}
+          <button
+            type="button"
+            className="ovr-carousel__details"
+            aria-describedby={titleId}
+            onPointerDown={(e) => e.stopPropagation()}
+            onPointerUp={(e) => e.stopPropagation()}
+            onClick={() => props.onOpen(event)}
+          >
             {translate('view_details').toUpperCase()}
             <IonIcon icon={arrowForward} aria-hidden="true" />
-          </span>
+          </button>
         </div>
       </article>
     </div>

@@ -14,6 +14,7 @@ import {
   totalText,
 } from './invoice_fields';
 import { monthCardLook, shortMonthName } from './month_card_look';
+import { monthCardName } from './payment_month_card';
 
 const fee = (status: PaymentStatus, type: PaymentType = PaymentType.scolarity, extra = {}) =>
   new PaymentModel({
@@ -63,6 +64,25 @@ describe('monthCardLook', () => {
     ['ماي', 'ماي'],
     ['Mé', 'MÉ'],
   ])('shortens %s to %s', (name, short) => expect(shortMonthName(name)).toBe(short));
+});
+
+describe('monthCardName', () => {
+  const fr: Record<string, string> = {
+    october: 'Octobre',
+    november: 'Novembre',
+    december: 'Décembre',
+    paid: 'Payé',
+    pending: 'En attente',
+    pay_now: 'Payer maintenant',
+  };
+  it.each([
+    [group('october', paid, paid), 'Octobre, Payé, Scolarité : Payé, Transport : Payé'],
+    [group('november', paid, pending), 'Novembre, Partiel, Scolarité : Payé, Transport : Non payé'],
+    [group('december', pending), 'Décembre, Payer maintenant, Scolarité : Non payé'],
+  ])('names %#: %s', (month, name) => {
+    const look = monthCardLook(month, 'december');
+    expect(monthCardName(month, look, (key) => fr[key] ?? key)).toBe(name);
+  });
 });
 
 describe('invoice fields', () => {

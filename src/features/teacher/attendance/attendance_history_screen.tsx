@@ -1,8 +1,9 @@
 // The list of past roll calls. No request or stored list feeds it, so the list is empty and
-// the page shows its title bar alone.
+// the page shows its empty state under the title bar.
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { PageBar } from '../../../core/ui/page_bar';
 import { AttendanceDetailScreen } from './attendance_detail_screen';
 import { AttendanceHistoryCard } from './attendance_history_card';
@@ -22,16 +23,20 @@ export function AttendanceHistoryScreen() {
           backLabel={translate('back')}
           onBack={() => navigation.pop()}
         />
-        <ul className="ovr-tpage__body ovr-rhist__list">
-          {records.map((record, index) => (
-            <li key={index}>
-              <AttendanceHistoryCard
-                record={record}
-                onOpen={() => navigation.push(AttendanceDetailScreen, { record })}
-              />
-            </li>
-          ))}
-        </ul>
+        {records.length === 0 ? (
+          <EmptyState text={translate('no_data_short')} className="ovr-tpage__body" />
+        ) : (
+          <ul className="ovr-tpage__body ovr-rhist__list">
+            {records.map((record, index) => (
+              <li key={index}>
+                <AttendanceHistoryCard
+                  record={record}
+                  onOpen={() => navigation.push(AttendanceDetailScreen, { record })}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
       </div>
     </DeepSpaceBackground>
   );

@@ -6,6 +6,7 @@ import { AppState } from '../../../core/providers/app_state';
 import { useLoad } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { PageBar } from '../../../core/ui/page_bar';
 import '../shared/teacher_pages.css';
 import { BehaviorHistoryCard } from './behavior_history_card';
@@ -27,13 +28,17 @@ export function BehaviorHistoryScreen() {
           onBack={() => navigation.pop()}
           actions={<span className="ovr-behavior-history__balance" aria-hidden="true" />}
         />
-        <ul className="ovr-tpage__body ovr-behavior-history__list">
-          {entries.map((entry, index) => (
-            <li key={index}>
-              <BehaviorHistoryCard entry={entry} />
-            </li>
-          ))}
-        </ul>
+        {entries.length === 0 ? (
+          <EmptyState text={translate('no_data_short')} className="ovr-tpage__body" />
+        ) : (
+          <ul className="ovr-tpage__body ovr-behavior-history__list">
+            {entries.map((entry, index) => (
+              <li key={index}>
+                <BehaviorHistoryCard entry={entry} />
+              </li>
+            ))}
+          </ul>
+        )}
       </div>
     </DeepSpaceBackground>
   );
