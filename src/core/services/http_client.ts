@@ -174,9 +174,7 @@ export class HttpClient {
       return last.value as T;
     }
     const value = deepFreeze(read({ ...answer, data: decodeBody(text) }));
-    this._lastAnswers.set(key, { status: answer.status, text, value });
-    if (this._lastAnswers.size > LAST_ANSWERS_KEPT)
-      this._lastAnswers.delete(this._lastAnswers.keys().next().value ?? '');
+    keepRecent(this._lastAnswers, key, { status: answer.status, text, value });
     return value;
   }
 
@@ -194,10 +192,7 @@ export class HttpClient {
     )
       return last.value as T;
     const value = deepFreeze(compute());
-    this._derived.delete(key);
-    this._derived.set(key, { inputs, value });
-    if (this._derived.size > LAST_ANSWERS_KEPT)
-      this._derived.delete(this._derived.keys().next().value ?? '');
+    keepRecent(this._derived, key, { inputs, value });
     return value;
   }
 
@@ -343,4 +338,11 @@ function flightKey(request: TransportRequest): string {
 
 function copyResponse(response: HttpResponse): HttpResponse {
   return { ...response, headers: { ...response.headers }, data: structuredClone(response.data) };
+}
+
+/** Puts `value` last under `key`, dropping the least recently kept entry beyond the limit. */
+function keepRecent<V>(entries: Map<string, V>, key: string, value: V): void {
+  entries.delete(key);
+  entries.set(key, value);
+  if (entries.size > LAST_ANSWERS_KEPT) entries.delete(entries.keys().next().value ?? '');
 }
