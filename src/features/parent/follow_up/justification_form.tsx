@@ -19,6 +19,7 @@ import { showSnackBar } from '../../../core/ui/snack_bar';
 import type { SuiviViewModel } from './suivi_view_model';
 import { justificationTarget } from './suivi_attendance';
 import { fileMarkOf, MOTIF_CATEGORIES, splitMotif } from './justification_motif';
+import { watchScrollMore } from '../../../core/ui/scroll_more';
 
 const EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
 const COUNTDOWN_S = 30;
@@ -118,7 +119,12 @@ export function JustificationForm(props: {
   return (
     <div className="ovr-just">
       <h3 className="ovr-abs-sheet__heading">Motif de l'absence</h3>
-      <div className="ovr-just__chips" role="group" aria-label="Motif de l'absence">
+      <div
+        className="ovr-just__chips ovr-scroll-more"
+        ref={watchScrollMore}
+        role="group"
+        aria-label="Motif de l'absence"
+      >
         {MOTIF_CATEGORIES.map((c) => (
           <button
             key={c}
@@ -134,6 +140,7 @@ export function JustificationForm(props: {
       <textarea
         className="ovr-just__text"
         rows={3}
+        dir="auto"
         placeholder="Décrivez le motif..."
         aria-label="Décrivez le motif..."
         value={motif}
@@ -142,7 +149,7 @@ export function JustificationForm(props: {
       {pickedFile === null ? (
         <button type="button" className="ovr-just__attach" onClick={() => void pick()}>
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-          Joindre un fichier (Image, PDF, Word)
+          <bdi>Joindre un fichier (Image, PDF, Word)</bdi>
         </button>
       ) : (
         <div className="ovr-just__file">
@@ -176,7 +183,7 @@ export function JustificationForm(props: {
       )}
       {errorText_ !== null && errorText_ !== '' && (
         <p className="ovr-just__error" role="alert">
-          {errorText_}
+          <bdi>{errorText_}</bdi>
         </p>
       )}
       <button
@@ -196,7 +203,7 @@ export function JustificationForm(props: {
             >
               <span>{countdown}</span>
             </span>
-            Envoi en cours...
+            <bdi>Envoi en cours...</bdi>
           </>
         ) : (
           <>
