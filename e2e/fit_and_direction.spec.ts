@@ -180,6 +180,13 @@ for (const dark of [false, true]) {
       );
       expect.soft(animated.length).toBeGreaterThan(0);
       for (const property of animated) expect.soft(['opacity', 'transform']).toContain(property);
+      // With reduced motion asked for, the glow stands still.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const stillRunning = await page
+        .locator('.ovr-dist__glow')
+        .evaluate((glow) => glow.getAnimations().length);
+      expect.soft(stillRunning).toBe(0);
+      await page.emulateMedia({ reducedMotion: null });
 
       // Justification form: the French hint keeps its ellipsis at its end.
       await page
