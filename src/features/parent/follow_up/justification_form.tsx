@@ -21,6 +21,7 @@ import { showSnackBar } from '../../../core/ui/snack_bar';
 import type { SuiviViewModel } from './suivi_view_model';
 import { justificationTarget } from './suivi_attendance';
 import { fileMarkOf, MOTIF_CATEGORIES, splitMotif } from './justification_motif';
+import { watchScrollMore } from '../../../core/ui/scroll_more';
 
 const EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
 const COUNTDOWN_S = 30;
@@ -108,7 +109,12 @@ export function JustificationForm(props: {
   return (
     <div className="ovr-just">
       <h3 className="ovr-abs-sheet__heading">Motif de l'absence</h3>
-      <div className="ovr-just__chips" role="group" aria-label="Motif de l'absence">
+      <div
+        className="ovr-just__chips ovr-scroll-more"
+        ref={watchScrollMore}
+        role="group"
+        aria-label="Motif de l'absence"
+      >
         {MOTIF_CATEGORIES.map((c) => (
           <button
             key={c}
@@ -124,6 +130,7 @@ export function JustificationForm(props: {
       <textarea
         className="ovr-just__text"
         rows={3}
+        dir="auto"
         placeholder="Décrivez le motif..."
         aria-label="Décrivez le motif..."
         value={motif}
@@ -132,7 +139,7 @@ export function JustificationForm(props: {
       {pickedFile === null ? (
         <button type="button" className="ovr-just__attach" onClick={() => void pick()}>
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-          Joindre un fichier (Image, PDF, Word)
+          <bdi>Joindre un fichier (Image, PDF, Word)</bdi>
         </button>
       ) : (
         <div className="ovr-just__file">
@@ -166,7 +173,7 @@ export function JustificationForm(props: {
       )}
       {errorText_ !== null && errorText_ !== '' && (
         <p className="ovr-just__error" role="alert">
-          {errorText_}
+          <bdi>{errorText_}</bdi>
         </p>
       )}
       <button
@@ -186,7 +193,7 @@ export function JustificationForm(props: {
             >
               <span>{countdown}</span>
             </span>
-            Envoi en cours...
+            <bdi>Envoi en cours...</bdi>
           </>
         ) : (
           <>

@@ -43,7 +43,7 @@ export function SuiviGradesTab(props: {
           className="ovr-suivi__debug-link"
           onClick={() => void showStudentDebug()}
         >
-          {`ID élève: ${student.id}\n(appuyer pour diagnostic)`}
+          <bdi>{`ID élève: ${student.id}\n(appuyer pour diagnostic)`}</bdi>
         </button>
       </div>
     );

@@ -83,7 +83,7 @@ export function HomeworkCard(props: HomeworkCardProps) {
         {sending ? (
           <>
             <Spinner size={14} tone="on-fill" />
-            Envoi...
+            <bdi>Envoi...</bdi>
           </>
         ) : (
           <>
@@ -126,9 +126,11 @@ export function HomeworkCard(props: HomeworkCardProps) {
             {translate(look.key).toUpperCase()}
           </span>
         )}
-        <span className="ovr-hw-chip ovr-hw-chip--date">
-          <IonIcon icon={calendarOutline} aria-hidden="true" /> {homework.startDate}
-        </span>
+        {homework.startDate !== '' && (
+          <span className="ovr-hw-chip ovr-hw-chip--date">
+            <IonIcon icon={calendarOutline} aria-hidden="true" /> {homework.startDate}
+          </span>
+        )}
       </div>
       <h3 className={`ovr-hw-card__title${isDone ? ' ovr-hw-card__title--done' : ''}`}>
         {homework.title}

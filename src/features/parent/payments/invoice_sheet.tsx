@@ -103,7 +103,7 @@ function InvoiceSheet(props: InvoiceSheetProps) {
           {isGenerating ? (
             <>
               <Spinner size={14} tone="on-fill" />
-              Chargement...
+              <bdi>Chargement...</bdi>
             </>
           ) : (
             <>
