@@ -15,6 +15,8 @@ import {
 } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { MockDataService } from '../../../core/services/mock_data_service';
+import { register } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
 
 /** The server operations this view model uses. */
 export interface HomeworkApi {
@@ -220,3 +222,9 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
     await this._preferences().setStringList(LOCAL_DONE_HOMEWORK_IDS_KEY, [...this.localDoneIds]);
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const homeworkRegistration = register(
+  HomeworkViewModel,
+  () => new HomeworkViewModel(ApiService.instance),
+);
