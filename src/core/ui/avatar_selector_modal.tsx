@@ -61,7 +61,11 @@ export function AvatarSelectorSheet(props: AvatarSelectorSheetProps) {
             >
               <SpriteAvatar avatarIndex={choice.index} size={100} />
               <span className="ovr-avatar-choice__label">{choice.label}</span>
-              {selected && <span className="ovr-avatar-choice__badge">✓ Sélectionné</span>}
+              {selected && (
+                <span className="ovr-avatar-choice__badge">
+                  <bdi>✓ Sélectionné</bdi>
+                </span>
+              )}
             </button>
           );
         })}

@@ -20,7 +20,9 @@ export function SplashView() {
           label="Checking session..."
           className="ovr-splash__progress"
         />
-        <p className="ovr-splash__status">Checking session...</p>
+        <p className="ovr-splash__status">
+          <bdi>Checking session...</bdi>
+        </p>
       </main>
     </DeepSpaceBackground>
   );

@@ -1,7 +1,8 @@
 // The personal information page: a snapshot of the signed-in user taken when it opens, an
 // avatar chooser and an editable phone, saved through the account view model.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useIsOpen } from '../../../core/providers/use_load';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
@@ -29,21 +30,14 @@ export function PersonalInfoScreen() {
   const [snapshot] = useState(() => appState.user);
   const [phone, setPhone] = useState(snapshot?.phone ?? '');
   const [avatarIndex, setAvatarIndex] = useState<number | null>(snapshot?.avatarIndex ?? null);
-  const open = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const save = () => {
     savePersonalInfo({
       viewModel,
       avatarIndex,
       phone,
-      isOpen: () => open.current,
+      isOpen,
       close: () => navigation.pop(),
       showError: (errorKey) => {
         showSnackBar({

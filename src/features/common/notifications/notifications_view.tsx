@@ -11,6 +11,7 @@ import { Spinner } from '../../../core/ui/spinner';
 import { NotificationRow } from './notification_card';
 import { filterLabel, visibleNotifications, type FilterKey } from './notification_filters';
 import './notifications_screen.css';
+import { watchScrollMore } from '../../../core/ui/scroll_more';
 
 export interface NotificationsViewProps {
   notifications: readonly NotificationModel[];
@@ -132,7 +133,8 @@ export function NotificationsView(props: NotificationsViewProps) {
         </label>
 
         <div
-          className="ovr-notif-chips"
+          className="ovr-notif-chips ovr-scroll-more"
+          ref={watchScrollMore}
           role="group"
           aria-label={translate('notifications_center')}
         >

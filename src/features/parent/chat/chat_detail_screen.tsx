@@ -121,7 +121,11 @@ export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
       </div>
     );
   else if (messages.length === 0)
-    body = <div className="ovr-chat-center">Démarrez la conversation…</div>;
+    body = (
+      <div className="ovr-chat-center">
+        <bdi>Démarrez la conversation…</bdi>
+      </div>
+    );
   else
     body = (
       <div className="ovr-chat-body" ref={list} role="log" aria-label={thread.contactName}>

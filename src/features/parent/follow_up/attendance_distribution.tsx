@@ -59,6 +59,7 @@ export function AttendanceDistribution({ viewModel }: { viewModel: SuiviViewMode
     <section className="ovr-dist ovr-suivi-card ovr-suivi-rise" style={{ animationDelay: '300ms' }}>
       <div className="ovr-dist__top">
         <div className="ovr-dist__ring">
+          <span className="ovr-dist__glow" aria-hidden="true" />
           <svg viewBox="0 0 100 100" aria-hidden="true">
             <circle cx="50" cy="50" r={RADIUS} className="ovr-dist__ring-track" />
             <circle

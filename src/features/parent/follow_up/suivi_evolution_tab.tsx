@@ -7,6 +7,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { SuiviViewModel } from './suivi_view_model';
 import { EvolutionChart, type ChartPoint } from './evolution_chart';
 import { PALETTE } from './suivi_subject_style';
+import { watchScrollMore } from '../../../core/ui/scroll_more';
 
 export function rankText(rank: number | undefined, classSize: number | undefined): string {
   if (rank === undefined) return '--';
@@ -85,7 +86,11 @@ export function SuiviEvolutionTab(props: {
           </div>
         </div>
       </section>
-      <div className="ovr-evo__chips" style={{ animationDelay: '300ms' }}>
+      <div
+        className="ovr-evo__chips ovr-scroll-more"
+        ref={watchScrollMore}
+        style={{ animationDelay: '300ms' }}
+      >
         {subjects.map((s, at) => (
           <button
             key={s}

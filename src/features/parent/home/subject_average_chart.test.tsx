@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { StudentModel } from '../../../core/models/models';
-import { SubjectAverageChart, type SubjectAverageChartProps } from './subject_average_chart';
+import {
+  labelLines,
+  SubjectAverageChart,
+  type SubjectAverageChartProps,
+} from './subject_average_chart';
 import { TodayAgenda } from './today_agenda';
 import { AgendaColors, type AgendaEntry } from './dashboard_agenda';
 
@@ -34,6 +38,39 @@ describe('SubjectAverageChart', () => {
     ]);
     expect(view.container.querySelector('.ovr-chart__legend')?.textContent).toBe('YanisLina');
     expect(view.container.querySelectorAll('circle')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a name that fits stays whole', 'Education Physique', 60, ['EDUCATION', 'PHYSIQUE'], false],
+    [
+      'a hyphenated name breaks after its hyphen',
+      'Histoire-Géographie',
+      60,
+      ['HISTOIRE-', 'GÉOGRAPHIE'],
+      false,
+    ],
+    ['a word wider than its room is cut', 'Mathématiques', 40, ['MATHÉM…'], true],
+    [
+      'a fourth line is dropped and the third ends with "…"',
+      'Arts et culture du monde',
+      60,
+      ['ARTS', 'ET', 'CULTURE…'],
+      true,
+    ],
+    ['a tiny room still keeps three characters', 'Anglais', 1, ['AN…'], true],
+  ])('%s', (_case, subject, room, lines, cut) => {
+    expect(labelLines(subject, room)).toEqual({ lines, cut });
+  });
+
+  it('names a cut label in full for assistive technology and on hover', () => {
+    const many = Array.from({ length: 8 }, (_, index) => ({
+      index,
+      subject: `Éducation-Internationale ${index}`,
+      grade: 5,
+    }));
+    const { view } = renderChart({ averages: many });
+    const titles = [...view.container.querySelectorAll('.ovr-chart__label title')];
+    expect(titles.map((t) => t.textContent)).toEqual(many.map((m) => m.subject));
   });
 
   it('draws one point and no label or tooltip without averages', () => {

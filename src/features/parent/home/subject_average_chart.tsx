@@ -30,6 +30,12 @@ const RIGHT = 32;
 const TOP = 16;
 const BOTTOM = 44;
 const SMOOTHNESS = 0.4;
+// Subject labels under the chart: font size as in .ovr-chart__label, the width of a bold capital
+// at most (about), the lines that fit under the plot and the gap kept between two labels.
+const LABEL_FONT = 7;
+const LABEL_CHAR = LABEL_FONT * 0.72;
+const LABEL_LINES = 3;
+const LABEL_GAP = 4;
 
 interface Point {
   x: number;
@@ -58,6 +64,38 @@ export function smoothPath(points: readonly Point[]): string {
   return path;
 }
 
+/**
+ * A subject's label under the chart, in capitals: a word a line (a hyphenated word breaks after
+ * its hyphens), each line cut with "…" to the room it has, at most three lines. `cut` says the
+ * label no longer shows the whole name.
+ */
+export function labelLines(subject: string, room: number): { lines: string[]; cut: boolean } {
+  const most = Math.max(3, Math.floor(room / LABEL_CHAR));
+  const ending = (text: string) => `${[...text.replace(/-$/, '')].slice(0, most - 1).join('')}…`;
+  const shorten = (text: string) => ([...text].length <= most ? text : ending(text));
+  const words = subject
+    .toUpperCase()
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .flatMap((word) => word.split(/(?<=-)(?=.)/));
+  let lines = words.map(shorten);
+  let cut = lines.some((line, i) => line !== words[i]);
+  if (lines.length > LABEL_LINES) {
+    lines = [...lines.slice(0, LABEL_LINES - 1), ending(words[LABEL_LINES - 1])];
+    cut = true;
+  }
+  return { lines, cut };
+}
+
+/** The width each label may take: the distance to its nearer neighbour, or twice the edge's. */
+function labelRooms(xs: readonly number[]): number[] {
+  return xs.map((x, i) => {
+    const before = i === 0 ? 2 * x : x - xs[i - 1];
+    const after = i === xs.length - 1 ? 2 * (WIDTH - x) : xs[i + 1] - x;
+    return Math.min(before, after) - LABEL_GAP;
+  });
+}
+
 export interface SubjectAverageChartProps {
   averages: readonly SubjectAverage[];
   students: readonly StudentModel[];
@@ -84,6 +122,7 @@ export function SubjectAverageChart(props: SubjectAverageChartProps) {
   const line = smoothPath(points);
   const area = `${line} L${points[points.length - 1].x},${toY(0)} L${points[0].x},${toY(0)} Z`;
   const shown = touched === null ? undefined : entries[touched];
+  const rooms = labelRooms(points.map((p) => p.x));
 
   const touch = (e: PointerEvent<SVGSVGElement>) => {
     if (entries.length === 0) return;
@@ -187,24 +226,25 @@ export function SubjectAverageChart(props: SubjectAverageChartProps) {
                 strokeWidth={3}
               />
             ))}
-            {entries.map((entry, i) => (
-              <text
-                key={entry.index}
-                className="ovr-chart__label"
-                x={points[i].x}
-                y={HEIGHT - BOTTOM + 18}
-                textAnchor="middle"
-              >
-                {entry.subject
-                  .toUpperCase()
-                  .split(' ')
-                  .map((word, line) => (
+            {entries.map((entry, i) => {
+              const label = labelLines(entry.subject, rooms[i]);
+              return (
+                <text
+                  key={entry.index}
+                  className="ovr-chart__label"
+                  x={points[i].x}
+                  y={HEIGHT - BOTTOM + 18}
+                  textAnchor="middle"
+                >
+                  {label.cut && <title>{entry.subject}</title>}
+                  {label.lines.map((word, line) => (
                     <tspan key={line} x={points[i].x} dy={line === 0 ? 0 : 10}>
                       {word}
                     </tspan>
                   ))}
-              </text>
-            ))}
+                </text>
+              );
+            })}
           </svg>
           {shown !== undefined && touched !== null && (
             <div

@@ -82,7 +82,9 @@ export function TodayAgenda(props: { entries: readonly AgendaEntry[] }) {
         <div className="ovr-agenda__empty">
           <IonIcon icon={calendarClearOutline} aria-hidden="true" />
           <p className="ovr-agenda__empty-title">Rien de prévu pour aujourd&apos;hui</p>
-          <p className="ovr-agenda__empty-hint">Profitez d&apos;une journée tranquille !</p>
+          <p className="ovr-agenda__empty-hint">
+            <bdi>Profitez d&apos;une journée tranquille !</bdi>
+          </p>
         </div>
       ) : (
         <ul className="ovr-agenda__list">

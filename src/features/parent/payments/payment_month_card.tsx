@@ -85,7 +85,8 @@ export function PaymentMonthCard(props: PaymentMonthCardProps) {
       );
       break;
     case 'payNow':
-      status = `${translate('pay_now')} >`;
+      // A no-break space keeps the arrow on the last word's line.
+      status = `${translate('pay_now')}\u00a0>`;
       break;
     case 'partial':
       status = 'Partiel';

@@ -45,7 +45,7 @@ function TypeOption(props: {
         <span
           className={`ovr-pay-option__state ovr-pay-option__state--${paid ? 'paid' : 'unpaid'}`}
         >
-          {paid ? 'Payé ✓' : 'Non payé'}
+          <bdi>{paid ? 'Payé ✓' : 'Non payé'}</bdi>
         </span>
       </span>
     </button>

@@ -9,6 +9,7 @@ import { Spinner } from '../../../core/ui/spinner';
 import { StudentCard } from './student_card';
 import { ROSTER_SORT_KEYS } from './student_roster';
 import './student_list_screen.css';
+import { watchScrollMore } from '../../../core/ui/scroll_more';
 
 export interface StudentListViewProps {
   studentCount: number;
@@ -102,7 +103,7 @@ export function StudentListView(props: StudentListViewProps) {
           )}
         </label>
 
-        <div className="ovr-roster__chips" role="group">
+        <div className="ovr-roster__chips ovr-scroll-more" ref={watchScrollMore} role="group">
           {ROSTER_SORT_KEYS.map((key) => (
             <button
               key={key}

@@ -15,6 +15,7 @@ import {
 } from './teacher_timetable';
 import '../shared/teacher_pages.css';
 import './teacher_timetable_screen.css';
+import { watchScrollMore } from '../../../core/ui/scroll_more';
 
 export interface TeacherTimetableViewProps {
   isLoading: boolean;
@@ -38,7 +39,12 @@ export function TeacherTimetableView(props: TeacherTimetableViewProps) {
     const entries = props.timetable.get(displayDayOf(props.selectedDay)) ?? [];
     body = (
       <>
-        <div className="ovr-ttt__days" role="tablist" aria-label={translate('timetable_title')}>
+        <div
+          className="ovr-ttt__days ovr-scroll-more"
+          ref={watchScrollMore}
+          role="tablist"
+          aria-label={translate('timetable_title')}
+        >
           {TIMETABLE_DAYS.map((day) => (
             <button
               key={day}
