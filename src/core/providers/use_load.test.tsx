@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { useLoad, useWhileOpen } from './use_load';
+import { useIsOpen, useLoad, useWhileOpen } from './use_load';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -111,5 +111,22 @@ describe('useWhileOpen', () => {
     late.reject(new Error('late'));
     await flush();
     expect(seen).toEqual(['saved']);
+  });
+});
+
+describe('useIsOpen', () => {
+  it('is open while mounted and shown, and closed once hidden or unmounted', () => {
+    const { result, rerender, unmount } = renderHook(({ shown }) => useIsOpen(shown), {
+      initialProps: { shown: true },
+    });
+    const isOpen = result.current;
+    expect(isOpen()).toBe(true);
+    rerender({ shown: false });
+    expect(isOpen()).toBe(false);
+    rerender({ shown: true });
+    expect(result.current).toBe(isOpen);
+    expect(isOpen()).toBe(true);
+    unmount();
+    expect(isOpen()).toBe(false);
   });
 });

@@ -108,29 +108,38 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown = null): Load<T>
 }
 
 /**
+ * Returns `isOpen()`: whether the page is still shown, that is mounted and, for a layer that
+ * plays its closing animation while mounted, `shown`. For handlers that check after an await.
+ */
+export function useIsOpen(shown = true): () => boolean {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = shown;
+    return () => {
+      open.current = false;
+    };
+  }, [shown]);
+  return useCallback(() => open.current, []);
+}
+
+/**
  * Returns `whileOpen(work)`: a promise that settles as `work` does while the page is open,
  * and never once it has closed, so what a handler does after an await is skipped after close.
  */
 export function useWhileOpen(): <T>(work: Promise<T>) => Promise<T> {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   return useCallback(
     <T>(work: Promise<T>) =>
       new Promise<T>((resolve, reject) => {
         work.then(
           (value) => {
-            if (open.current) resolve(value);
+            if (isOpen()) resolve(value);
           },
           (failure: unknown) => {
-            if (open.current) reject(failure);
+            if (isOpen()) reject(failure);
           },
         );
       }),
-    [],
+    [isOpen],
   );
 }

@@ -9,8 +9,9 @@ import {
   keyOutline,
   lockClosed,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 
+import { useIsOpen } from '../../core/providers/use_load';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { Spinner } from '../../core/ui/spinner';
 import { PlatinumInput } from './platinum_input';
@@ -55,14 +56,7 @@ export function SignInCard({ languageCode, translate, signIn, onSignedIn }: Sign
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
   const [inlineError, setInlineError] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   // Before the first press the fields are checked only by the press; after it, as one types.
   const errors = submitted ? validateSignIn(identifier, password) : {};
@@ -83,7 +77,7 @@ export function SignInCard({ languageCode, translate, signIn, onSignedIn }: Sign
     try {
       await signIn(identifier, password);
     } catch (failure: unknown) {
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       setLoading(false);
       const display = signInFailureDisplay(failure);
       if (display.kind === 'invalidCredentials') {
@@ -94,7 +88,7 @@ export function SignInCard({ languageCode, translate, signIn, onSignedIn }: Sign
       return;
     }
     // The page is replaced; the loading flag stays set until then.
-    if (mounted.current) onSignedIn();
+    if (isOpen()) onSignedIn();
   };
 
   const passwordLabel = translate('login_pwd_hint');

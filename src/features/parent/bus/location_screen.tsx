@@ -8,8 +8,8 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { useWatch } from '../../../core/providers/view_model_hooks';
-import { LocationViewModel } from './location_view_model';
+import { useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
+import { locationRegistration, LocationViewModel } from './location_view_model';
 import { AlertCard, FleetStats, StatusPills, TimelineItem } from './bus_panels';
 import { DraggableHistorySheet } from '../follow_up/draggable_history_sheet';
 import './location_screen.css';
@@ -30,7 +30,10 @@ export interface LocationScreenProps {
   student?: StudentModel;
 }
 
+const PAGE_VIEW_MODELS = [locationRegistration];
+
 export function LocationScreen(_props: LocationScreenProps) {
+  useViewModels(PAGE_VIEW_MODELS);
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const viewModel = useWatch(LocationViewModel);

@@ -1,15 +1,21 @@
 // The parents' news page (tab 1 of the parent home): it polls the feed while open, keeps the
 // search and saved-only filter, and opens the likers and comments sheets.
 import { chatbubbleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useIsOpen } from '../../../core/providers/use_load';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { PostModel } from '../../../core/models/models';
 import { AppState } from '../../../core/providers/app_state';
-import { useRead, useSelect, useWatch } from '../../../core/providers/view_model_hooks';
+import {
+  useRead,
+  useSelect,
+  useViewModels,
+  useWatch,
+} from '../../../core/providers/view_model_hooks';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { FeedViewModel } from './feed_view_model';
+import { feedRegistration, FeedViewModel } from './feed_view_model';
 import { showCommentsSheet } from './comments_sheet';
 import { FeedView } from './feed_view';
 import { showLikesSheet } from './likes_sheet';
@@ -20,7 +26,10 @@ const NO_USER_AUTHOR = 'Utilisateur';
 const logFailure = (what: string) => (failure: unknown) =>
   debugLog(`[FeedScreen] ${what} failed: ${errorText(failure)}`);
 
+const PAGE_VIEW_MODELS = [feedRegistration];
+
 export function FeedScreen() {
+  useViewModels(PAGE_VIEW_MODELS);
   const localizations = useLocalizations();
   const viewModel = useWatch(FeedViewModel);
   const appState = useRead(AppState);
@@ -28,16 +37,14 @@ export function FeedScreen() {
   const [searchMode, setSearchMode] = useState(false);
   const [savedOnly, setSavedOnly] = useState(false);
   const [query, setQuery] = useState('');
-  const mounted = useRef(true);
+  const isOpen = useIsOpen();
   const translate = useCallback((key: string) => localizations.translate(key), [localizations]);
 
   useEffect(() => {
-    mounted.current = true;
     const name = appState.user?.name ?? null;
     viewModel.startPolling(name);
     viewModel.fetchPosts({ currentUserName: name }).catch(logFailure('Loading'));
     return () => {
-      mounted.current = false;
       viewModel.stopPolling();
     };
   }, [viewModel, appState]);
@@ -48,7 +55,7 @@ export function FeedScreen() {
       viewModel
         .toggleLike(post, current?.avatarUrl ?? null, current?.name ?? null)
         .then((accepted) => {
-          if (!accepted && mounted.current)
+          if (!accepted && isOpen())
             void showSnackBar({
               message: translate('failed_to_like'),
               tone: 'error',
@@ -57,7 +64,7 @@ export function FeedScreen() {
         })
         .catch(logFailure('Liking'));
     },
-    [viewModel, appState, translate],
+    [viewModel, appState, translate, isOpen],
   );
   const onSave = useCallback((post: PostModel) => viewModel.toggleSave(post), [viewModel]);
   const onOpenLikes = useCallback(
@@ -72,7 +79,7 @@ export function FeedScreen() {
         viewModel
           .addComment(postId, author, text)
           .then((accepted) => {
-            if (!mounted.current) return;
+            if (!isOpen()) return;
             void showSnackBar(
               accepted
                 ? {
@@ -85,7 +92,7 @@ export function FeedScreen() {
           })
           .catch(logFailure('Commenting'));
       }),
-    [viewModel, appState, translate],
+    [viewModel, appState, translate, isOpen],
   );
 
   return (

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AttendanceRecord } from '../../../core/models/models';
 import { OverlayHost, overlays } from '../../../core/navigation/overlay_stack';
+import { appLifecyclePort, createMemoryLifecycle } from '../../../core/platform/app_lifecycle_port';
 import { filePickerPort } from '../../../core/platform/file_picker_port';
 import { createMemoryFilePicker } from '../../../test_support/memory_file_picker';
 import { createMemoryPreferences } from '../../../test_support/memory_preferences';
@@ -104,5 +105,38 @@ describe('JustificationForm', () => {
     expect(screen.getByLabelText('Décrivez le motif...')).toHaveValue('grippe');
     expect(screen.getByRole('button', { name: 'Soumettre Justification' })).toBeEnabled();
     expect(onSent).not.toHaveBeenCalled();
+  });
+
+  it('counts the 30 seconds down from the sending, true after a time away, until the answer', async () => {
+    vi.useFakeTimers();
+    const lifecycle = createMemoryLifecycle();
+    appLifecyclePort.set(lifecycle);
+    let answer = (_accepted: null) => {};
+    const { onSent } = setUp(absence(), () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.change(screen.getByLabelText('Décrivez le motif...'), {
+      target: { value: 'grippe' },
+    });
+    const ring = () => document.querySelector('.ovr-just__ring')?.textContent;
+    try {
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Soumettre Justification' }));
+      });
+      expect(ring()).toBe('30');
+      await act(() => vi.advanceTimersByTimeAsync(4_000));
+      expect(ring()).toBe('26');
+      act(() => lifecycle.setForeground(false));
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      act(() => lifecycle.setForeground(true));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(ring()).toBe('6');
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(ring()).toBe('0');
+      await act(async () => answer(null));
+      expect(onSent).toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      appLifecyclePort.set(undefined);
+      vi.useRealTimers();
+    }
   });
 });

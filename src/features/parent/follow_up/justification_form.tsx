@@ -9,12 +9,14 @@ import {
   imageOutline,
   send,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import type { AttendanceRecord } from '../../../core/models/models';
 import { fileOpenerPort } from '../../../core/platform/file_opener_port';
 import { filePickerPort, type PickedDocument } from '../../../core/platform/file_picker_port';
+import { useWhileOpen } from '../../../core/providers/use_load';
+import { secondsBetween, useClock } from '../../../core/providers/use_polling';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import type { SuiviViewModel } from './suivi_view_model';
 import { justificationTarget } from './suivi_attendance';
@@ -39,26 +41,20 @@ export function JustificationForm(props: {
   const [pickedFile, setPickedFile] = useState<PickedDocument | null>(null);
   const [errorText_, setErrorText] = useState<string | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const [countdown, setCountdown] = useState(COUNTDOWN_S);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-
-  const stopCountdown = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopCountdown();
-    };
-  }, []);
+  // The countdown runs from the moment of sending and is read from the clock, so it is true
+  // after the app was away; it stops with the answer.
+  const [countdownStart, setCountdownStart] = useState<number | null>(null);
+  const now = useClock(countdownStart !== null);
+  const countdown =
+    countdownStart === null
+      ? COUNTDOWN_S
+      : Math.max(0, COUNTDOWN_S - secondsBetween(countdownStart, now));
+  const whileOpen = useWhileOpen();
 
   const pick = async () => {
     try {
-      const file = await filePickerPort.get().pickOne(EXTENSIONS);
-      if (file !== null && mounted.current) setPickedFile(file);
+      const file = await whileOpen(filePickerPort.get().pickOne(EXTENSIONS));
+      if (file !== null) setPickedFile(file);
     } catch (failure) {
       debugLog('File picker error: ' + errorText(failure));
     }
@@ -77,31 +73,25 @@ export function JustificationForm(props: {
     }
     setErrorText(null);
     setIsSubmitting(true);
-    setCountdown(COUNTDOWN_S);
-    let left = COUNTDOWN_S;
-    stopCountdown();
-    timer.current = setInterval(() => {
-      left -= 1;
-      setCountdown(left);
-      if (left <= 0) stopCountdown();
-    }, 1_000);
+    setCountdownStart(Date.now());
     let accepted: boolean;
     try {
-      accepted = await props.viewModel.submitJustification(
-        justificationTarget(record),
-        pickedFile?.bytes ?? null,
-        pickedFile !== null && pickedFile.name !== '' ? pickedFile.name : 'document',
-        pickedFile?.path ?? null,
-        `${selectedCategory}: ${motif}`,
+      accepted = await whileOpen(
+        props.viewModel.submitJustification(
+          justificationTarget(record),
+          pickedFile?.bytes ?? null,
+          pickedFile !== null && pickedFile.name !== '' ? pickedFile.name : 'document',
+          pickedFile?.path ?? null,
+          `${selectedCategory}: ${motif}`,
+        ),
       );
     } catch (failure) {
       debugLog('Justification failed: ' + errorText(failure));
-      stopCountdown();
-      if (mounted.current) setIsSubmitting(false);
+      setCountdownStart(null);
+      setIsSubmitting(false);
       return;
     }
-    stopCountdown();
-    if (!mounted.current) return;
+    setCountdownStart(null);
     if (accepted) {
       props.onSent();
       return;

@@ -4,6 +4,7 @@ import { useId } from 'react';
 
 import { isJsonObject, type JsonMap } from '../../../core/models/json_reader';
 import { overlays } from '../../../core/navigation/overlay_stack';
+import { ApiService } from '../../../core/services/api_service';
 import '../../../core/ui/confirmation_dialog.css';
 
 function shown(value: unknown): string {
@@ -39,6 +40,14 @@ export function diagnosticText(studentId: string, answer: JsonMap): string | nul
   }
   if (answer.error !== undefined) lines.push(`Erreur: ${shown(answer.error)}`);
   return lines.join('\n');
+}
+
+/** Asks the server for the pupil's diagnostic (the call never fails) and reads it into lines. */
+export async function loadStudentDiagnostic(
+  studentId: string,
+  api: ApiService = ApiService.instance,
+): Promise<string | null> {
+  return diagnosticText(studentId, await api.debugStudentNotes(studentId));
 }
 
 function DiagnosticDialog(props: { text: string; onClose: () => void; closing: boolean }) {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { GradeModel } from '../../../core/models/models';
-import { SuiviViewModel } from './suivi_view_model';
+import { createMemoryPreferences } from '../../../test_support/memory_preferences';
+import { SuiviViewModel, type SuiviApi } from './suivi_view_model';
 
 let nextId = 0;
 function grade(over: Partial<ConstructorParameters<typeof GradeModel>[0]> = {}): GradeModel {
@@ -74,30 +75,38 @@ describe('grade statistics', () => {
 });
 
 describe('evolution series', () => {
-  function seriesOf(grades: GradeModel[]) {
-    const vm = withGrades(grades);
-    // The series are rebuilt at the end of a fetch; run that step directly.
-    (
-      vm as unknown as { _processEvolutionDataFromGrades(): void }
-    )._processEvolutionDataFromGrades();
+  // The series are rebuilt at the end of a fetch: fetch these grades.
+  async function seriesOf(grades: GradeModel[]) {
+    const api = {
+      getGradesOrFail: async () => grades,
+      getAbsencesOrFail: async () => [],
+      getTimetable: async () => [],
+      submitJustification: () => Promise.reject(new Error('not sent here')),
+      getLocalizedErrorMessage: () => 'server_error',
+    } satisfies SuiviApi;
+    const vm = new SuiviViewModel(api, () => createMemoryPreferences());
+    await vm.fetchSuiviData('s-1');
     return vm;
   }
 
   it.each([
     ['2025-10-05', ['Devoir 1', 'Contrôle', 'Devoir 3'], ['D1', 'D2', 'D3']],
     ['2025-09-01', ['Contrôle', 'Devoir 1', 'Devoir 3'], ['D1', 'D1', 'D3']],
-  ])('orders by test number, then date (Contrôle dated %s)', (controlDate, titles, labels) => {
-    const vm = seriesOf([
-      grade({ title: 'Devoir 3', date: '2025-09-10', grade: 3 }),
-      grade({ title: 'Devoir 1', date: '2025-10-01', grade: 1 }),
-      grade({ title: 'Contrôle', date: controlDate, grade: 2 }),
-    ]);
-    const order = vm.semesterSeries.get('Maths')?.['1'].map((p) => p.y);
-    const byGrade: Record<number, string> = { 1: 'Devoir 1', 2: 'Contrôle', 3: 'Devoir 3' };
-    expect(order?.map((y) => byGrade[y])).toEqual(titles);
-    expect([0, 1, 2].map((i) => vm.getLabelForPoint('Maths', '1', i))).toEqual(labels);
-    expect(vm.evolutionData.get('Maths')?.map((p) => p.x)).toEqual([0, 1, 2]);
-  });
+  ])(
+    'orders by test number, then date (Contrôle dated %s)',
+    async (controlDate, titles, labels) => {
+      const vm = await seriesOf([
+        grade({ title: 'Devoir 3', date: '2025-09-10', grade: 3 }),
+        grade({ title: 'Devoir 1', date: '2025-10-01', grade: 1 }),
+        grade({ title: 'Contrôle', date: controlDate, grade: 2 }),
+      ]);
+      const order = vm.semesterSeries.get('Maths')?.['1'].map((p) => p.y);
+      const byGrade: Record<number, string> = { 1: 'Devoir 1', 2: 'Contrôle', 3: 'Devoir 3' };
+      expect(order?.map((y) => byGrade[y])).toEqual(titles);
+      expect([0, 1, 2].map((i) => vm.getLabelForPoint('Maths', '1', i))).toEqual(labels);
+      expect(vm.evolutionData.get('Maths')?.map((p) => p.x)).toEqual([0, 1, 2]);
+    },
+  );
 
   it.each([
     ['S2', '2'],
@@ -106,15 +115,15 @@ describe('evolution series', () => {
     ['S1', '1'],
     ['', '1'],
     ['T3', '1'],
-  ] as const)('semester text %j goes to series %s', (semester, key) => {
-    const vm = seriesOf([grade({ semester, title: 'Devoir 1' })]);
+  ] as const)('semester text %j goes to series %s', async (semester, key) => {
+    const vm = await seriesOf([grade({ semester, title: 'Devoir 1' })]);
     const series = vm.semesterSeries.get('Maths');
     expect(series?.[key]).toEqual([{ x: 0, y: 5 }]);
     expect(series?.[key === '1' ? '2' : '1']).toEqual([]);
   });
 
-  it('counts positions per semester and labels missing points by position', () => {
-    const vm = seriesOf([
+  it('counts positions per semester and labels missing points by position', async () => {
+    const vm = await seriesOf([
       grade({ semester: 'S1', title: 'A', date: '2025-10-01' }),
       grade({ semester: 'S2', title: 'B', date: '2026-03-01' }),
       grade({ semester: 'S1', title: 'C', date: '2025-11-01' }),

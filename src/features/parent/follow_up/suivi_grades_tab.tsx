@@ -6,9 +6,9 @@ import { chevronForward, schoolOutline } from 'ionicons/icons';
 import { debugLog } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
-import { ApiService } from '../../../core/services/api_service';
+import { useWhileOpen } from '../../../core/providers/use_load';
 import type { SuiviViewModel } from './suivi_view_model';
-import { diagnosticText, showDiagnosticDialog } from './student_debug_dialog';
+import { loadStudentDiagnostic, showDiagnosticDialog } from './student_debug_dialog';
 import { showSubjectHistory } from './subject_history_sheet';
 import { subjectColor, subjectIcon } from './suivi_subject_style';
 
@@ -25,9 +25,10 @@ export function SuiviGradesTab(props: {
   const { translate } = useLocalizations();
   const subjects = [...viewModel.groupedGrades.keys()];
 
+  const whileOpen = useWhileOpen();
+
   const showStudentDebug = async () => {
-    const answer = await ApiService.instance.debugStudentNotes(student.id);
-    const text = diagnosticText(student.id, answer);
+    const text = await whileOpen(loadStudentDiagnostic(student.id));
     if (text === null) debugLog('[SuiviScreen] diagnostic answer of an unexpected shape');
     else await showDiagnosticDialog(text);
   };

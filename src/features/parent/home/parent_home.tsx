@@ -9,6 +9,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { useNavigation } from '../../../core/navigation/navigation';
 import { preferencesPort } from '../../../core/platform/preferences_port';
 import { AppState } from '../../../core/providers/app_state';
+import { useIsOpen } from '../../../core/providers/use_load';
 import { useRead, useSelect, useWatch } from '../../../core/providers/view_model_hooks';
 import { NotificationsScreen, ProfileScreen } from '../../common/common_pages';
 import {
@@ -44,14 +45,13 @@ export function ParentHome() {
   const [selectedSemester, setSelectedSemester] = useState<SemesterChoice>('all');
   // The semester the chart shows, for the averages asked for once the first load is done.
   const semesterRef = useRef<SemesterChoice>('all');
-  const shown = useRef(false);
+  const isOpen = useIsOpen();
   const feed = useRead(FeedViewModel);
   const homework = useRead(HomeworkViewModel);
   // The homework shortcut's badge redraws when the homework list changes.
   const hasNewAssignments = useSelect(HomeworkViewModel, (vm) => vm.hasNewAssignments);
 
   useEffect(() => {
-    shown.current = true;
     dashboard.startPolling();
     feed.startPolling(appState.user?.name ?? null);
     notifications.startPolling();
@@ -59,7 +59,7 @@ export function ParentHome() {
     dashboard
       .init()
       .then(() => {
-        if (!shown.current || dashboard.children.length === 0) return;
+        if (!isOpen() || dashboard.children.length === 0) return;
         dashboard
           .fetchSubjectAverages({ semester: semesterRef.current })
           .catch(logFailure('Averages'));
@@ -68,13 +68,12 @@ export function ParentHome() {
       .catch(logFailure('Dashboard load'));
     events.init().catch(logFailure('Events load'));
     return () => {
-      shown.current = false;
       dashboard.stopPolling();
       feed.stopPolling();
       notifications.stopPolling();
       events.stopPolling();
     };
-  }, [appState, dashboard, feed, notifications, events, homework]);
+  }, [appState, dashboard, feed, notifications, events, homework, isOpen]);
 
   const openShortcut = (target: ShortcutTarget) => {
     const first = dashboard.children[0];
@@ -90,7 +89,7 @@ export function ParentHome() {
       preferences: preferencesPort.get(),
       respond: (id, answer) => events.respondToEvent(id, answer),
       translate,
-      isShown: () => shown.current,
+      isShown: isOpen,
     }).catch(logFailure('Event sheet'));
   };
 

@@ -8,8 +8,9 @@ import {
   checkmarkDone,
   shieldCheckmark,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useIsOpen } from '../../../core/providers/use_load';
 import { HomeworkStatus, type HomeworkModel } from '../../../core/models/models';
 import { Spinner } from '../../../core/ui/spinner';
 
@@ -40,13 +41,7 @@ export function HomeworkCard(props: HomeworkCardProps) {
   const { homework, translate } = props;
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const isExam = homework.type === 'exam';
   const isDone = homework.status === HomeworkStatus.done;
@@ -58,7 +53,7 @@ export function HomeworkCard(props: HomeworkCardProps) {
     setSending(true);
     const ok = await props.onStatus(homework.id, HomeworkStatus.done).catch(() => false);
     sendingRef.current = false;
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setSending(false);
     props.onResult(ok, 'button');
   };
@@ -67,7 +62,7 @@ export function HomeworkCard(props: HomeworkCardProps) {
     const outcome = await props.openUpload((path) =>
       props.onStatus(homework.id, HomeworkStatus.done, path),
     );
-    if (outcome !== undefined && mounted.current) props.onResult(outcome, 'sheet');
+    if (outcome !== undefined && isOpen()) props.onResult(outcome, 'sheet');
   };
 
   let bottom = null;

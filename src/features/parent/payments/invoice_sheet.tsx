@@ -2,8 +2,9 @@
 // the total, and the button that downloads the fee's document through the payment view model.
 import { IonIcon } from '@ionic/react';
 import { download } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 
+import { useIsOpen } from '../../../core/providers/use_load';
 import { debugLog, errorText } from '../../../core/debug_log';
 import type { PaymentModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
@@ -56,13 +57,7 @@ function InvoiceSheet(props: InvoiceSheetProps) {
   const isGenerating = useIsGenerating(viewModel);
   const closing = props.closing;
   // Whether the sheet is still shown when a download ends.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = !closing;
-    return () => {
-      open.current = false;
-    };
-  }, [closing]);
+  const isOpen = useIsOpen(!closing);
 
   const onDownload = async () => {
     if (viewModel.isGenerating) return;
@@ -70,8 +65,8 @@ function InvoiceSheet(props: InvoiceSheetProps) {
     const ok = await viewModel.generateLocalReceipt(payment);
     if (ok) {
       void hapticsPort.get().heavyImpact();
-      if (open.current) props.onClose();
-    } else if (open.current) {
+      if (isOpen()) props.onClose();
+    } else if (isOpen()) {
       void showSnackBar({
         // The error may be a translation key (a failed load) or a fixed text; both read right.
         message:

@@ -51,6 +51,7 @@ describe('PdfReceiptService.valuesOf', () => {
   it('writes a UTC payment time as the local day', () => {
     const instant = new Date(Date.UTC(2025, 9, 3, 23, 30));
     const local = `${String(instant.getDate()).padStart(2, '0')}/10/2025`;
-    expect(PdfReceiptService._date('2025-10-03T23:30:00.000Z', NOW)).toBe(local);
+    const paid = payment({ date: '2025-10-03T23:30:00.000Z' });
+    expect(PdfReceiptService.valuesOf(paid, NOW).paymentDate).toBe(local);
   });
 });

@@ -66,14 +66,14 @@ export class PdfReceiptService {
   }
 
   /** A server date as the device's local day "dd/MM/yyyy"; unreadable text stays as it is. */
-  static _date(text: string, now: Date = new Date()): string {
+  private static _date(text: string, now: Date = new Date()): string {
     if (text === '') return dayText(now);
     const date = parseIsoDateTime(text);
     return date === undefined ? text : dayText(new Date(date.instant));
   }
 
   /** The French name of a month key; an unknown month stays as it is. */
-  static _month(month: string): string {
+  private static _month(month: string): string {
     return FRENCH_MONTHS[month.toLowerCase()] ?? month;
   }
 }

@@ -1,13 +1,10 @@
-// App-wide view model kept for the behaviour feature: it holds no data yet and starts no timer.
+// App-wide view model kept for the behaviour feature: it holds no data yet and starts no timer,
+// so stopping its polling has nothing to stop and only says so in the log.
 import { debugLog } from '../../../core/debug_log';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 
 export class BehaviorViewModel extends ChangeNotifier {
-  private _pollingTimer: ReturnType<typeof setInterval> | undefined;
-
   stopPolling(): void {
-    if (this._pollingTimer !== undefined) clearInterval(this._pollingTimer);
-    this._pollingTimer = undefined;
     debugLog('Behavior polling stopped');
   }
 

@@ -1,8 +1,7 @@
 // The roll call's marks and what is derived from them: the fresh marks of a class, the overlay
-// of stored marks, the counters, the subject id, the save body's absences and the day picker's
+// of stored marks, the counters, the save body's absences and the day picker's
 // bounds. Marks keep the order in which their students were first listed.
 import { formatLocalDate } from '../../../core/models/iso_date';
-import { textOf, type JsonMap } from '../../../core/models/json_reader';
 import type { StudentModel } from '../../../core/models/models';
 
 export const PRESENT = 'present';
@@ -55,12 +54,6 @@ export function countMarks(marks: Marks): MarkCounts {
     else if (status === ABSENT) counts.absent += 1;
   }
   return counts;
-}
-
-/** The subject's "id" as text, else its "_id", else an empty text (also without a subject). */
-export function subjectIdOf(subject: JsonMap | null): string {
-  if (subject === null) return '';
-  return textOf(subject.id) ?? textOf(subject._id) ?? '';
 }
 
 /** One entry per student who is not present, in the order of the marks. */

@@ -5,7 +5,6 @@
 import { debugLog, errorText } from '../../../core/debug_log';
 import { failureText } from '../../../core/localization/failure_text';
 import { formatLocalDate } from '../../../core/models/iso_date';
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { ApiService } from '../../../core/services/api_service';
@@ -15,11 +14,12 @@ import {
   countMarks,
   freshMarks,
   overlayMarks,
-  subjectIdOf,
   withMark,
   type MarkCounts,
   type Marks,
 } from './attendance_marks';
+import { loadTeacherChoices } from '../shared/teacher_choices';
+import { idElseRecordId, type TeacherSubject } from '../shared/teacher_subject';
 
 export type SaveOutcome = { ok: true; counts: MarkCounts } | { ok: false; message: string };
 
@@ -29,8 +29,8 @@ export class RollCall extends ChangeNotifier {
   selectedClass: ClassModel | null = null;
   students: StudentModel[] = [];
   isLoadingStudents = false;
-  subjects: JsonMap[] = [];
-  selectedSubject: JsonMap | null = null;
+  subjects: TeacherSubject[] = [];
+  selectedSubject: TeacherSubject | null = null;
   marks: Marks = new Map();
   isLoading = true;
   isSaving = false;
@@ -77,8 +77,7 @@ export class RollCall extends ChangeNotifier {
     this.error = null;
     this._changed();
     try {
-      const api = this._api();
-      const [classes, subjects] = await Promise.all([api.getMyClasses(), api.getMySubjects()]);
+      const { classes, subjects } = await loadTeacherChoices(this._api());
       if (!this._shown) return;
       this.classes = classes;
       this.subjects = subjects;
@@ -141,7 +140,7 @@ export class RollCall extends ChangeNotifier {
     const classModel = this.selectedClass;
     if (classModel === null || this.students.length === 0) return;
     try {
-      const subjectId = subjectIdOf(this.selectedSubject);
+      const subjectId = idElseRecordId(this.selectedSubject);
       const stored = await this._api().getAttendanceForClassDate(
         classModel.id,
         formatLocalDate(this.selectedDate),
@@ -155,7 +154,7 @@ export class RollCall extends ChangeNotifier {
     }
   }
 
-  selectSubject(subject: JsonMap): void {
+  selectSubject(subject: TeacherSubject): void {
     this.selectedSubject = subject;
     this._changed();
     void this._loadExistingAttendance();
@@ -193,7 +192,7 @@ export class RollCall extends ChangeNotifier {
         absencesOf(this.marks),
         classModel.id,
         formatLocalDate(this.selectedDate),
-        subjectIdOf(this.selectedSubject),
+        idElseRecordId(this.selectedSubject),
       );
       if (!saved) throw new Error('Sauvegarde échouée');
       if (!this._shown) return null;

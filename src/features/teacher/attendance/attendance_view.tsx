@@ -9,12 +9,12 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
+import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
 import type { MarkCounts, Marks } from './attendance_marks';
 import { AttendanceStatusButtons } from './attendance_status_buttons';
 import '../shared/teacher_pages.css';
@@ -25,8 +25,8 @@ export interface AttendanceViewProps {
   error: string | null;
   classes: readonly ClassModel[];
   selectedClass: ClassModel | null;
-  subjects: readonly JsonMap[];
-  selectedSubject: JsonMap | null;
+  subjects: readonly TeacherSubject[];
+  selectedSubject: TeacherSubject | null;
   students: readonly StudentModel[];
   isLoadingStudents: boolean;
   marks: Marks;
@@ -42,7 +42,7 @@ export interface AttendanceViewProps {
   onRetry(): void;
   onPickDay(value: string): void;
   onSelectClass(classModel: ClassModel): void;
-  onSelectSubject(subject: JsonMap): void;
+  onSelectSubject(subject: TeacherSubject): void;
   onSetStatus(studentId: string, status: string): void;
   onMarkAllPresent(): void;
   onSave(): void;
@@ -195,7 +195,7 @@ function WorkingView(props: AttendanceViewProps) {
             </option>
             {props.subjects.map((subject, index) => (
               <option key={index} value={String(index)}>
-                {typeof subject.name === 'string' ? subject.name : ''}
+                {subjectName(subject)}
               </option>
             ))}
           </select>

@@ -69,7 +69,7 @@ export function MediaHistoryScreen({ room }: { room: RoomRows }) {
       ) : (
         <div className="ovr-media-grid">
           {media.map((m, i) => (
-            <img key={`${m._id}:${i}`} src={first(m)} alt="" />
+            <img key={`${m.id}:${i}`} src={first(m)} alt="" />
           ))}
         </div>
       );
@@ -80,7 +80,7 @@ export function MediaHistoryScreen({ room }: { room: RoomRows }) {
       ) : (
         <div className="ovr-chat-body">
           {docs.map((m, i) => (
-            <div className="ovr-chat-row" key={`${m._id}:${i}`}>
+            <div className="ovr-chat-row" key={`${m.id}:${i}`}>
               <IonIcon
                 icon={documentTextOutline}
                 style={{ fontSize: 28, color: '#ef4444' }}
@@ -104,7 +104,7 @@ export function MediaHistoryScreen({ room }: { room: RoomRows }) {
       ) : (
         <div className="ovr-chat-body">
           {links.map((m, i) => (
-            <div className="ovr-chat-row" key={`${m._id}:${i}`}>
+            <div className="ovr-chat-row" key={`${m.id}:${i}`}>
               <IonIcon icon={link} style={{ fontSize: 24 }} aria-hidden="true" />
               <span className="ovr-chat-row__main">
                 <span className="ovr-link-title" dir="ltr">

@@ -122,13 +122,13 @@ describe('teacher room', () => {
       data: [fromParent('b', '2026-03-02T08:00:00Z'), fromParent('a', '2026-03-01T08:00:00Z')],
     });
     const { room, socket } = await open({ userId: 'p' });
-    expect(room.messages.map((m) => m._id)).toEqual(['a', 'b']);
+    expect(room.messages.map((m) => m.id)).toEqual(['a', 'b']);
     const rows = room.messages;
     socket.emit({ event: 'new-message', data: fromParent('c', '2026-03-03T08:00:00Z') });
     socket.emit({ event: 'message-deleted', data: fromParent('d', '2026-03-03T08:00:00Z') });
     socket.emit({ event: 'new-message', data: { ...fromParent('e', ''), sender: 'other' } });
     // The same list object grows: the pages it was handed to see the new row.
-    expect(rows.map((m) => m._id)).toEqual(['a', 'b', 'c']);
+    expect(rows.map((m) => m.id)).toEqual(['a', 'b', 'c']);
     room.close();
     expect(socket.connected).toBe(false);
   });
@@ -157,7 +157,7 @@ describe('teacher room', () => {
     });
     release();
     expect(await sending).toBe(true);
-    expect(room.messages.map((m) => [m._id, m.content, m.isMe])).toEqual([['n', 'Bonjour', true]]);
+    expect(room.messages.map((m) => [m.id, m.content, m.isMe])).toEqual([['n', 'Bonjour', true]]);
     expect(room.isSending).toBe(false);
   });
 
@@ -239,6 +239,6 @@ describe('teacher room', () => {
       expect.stringContaining('/messages/5'),
       expect.stringContaining('/messages/2'),
     ]);
-    expect(room.messages.map((m) => m._id)).toEqual(['1', '3', '4', '6']);
+    expect(room.messages.map((m) => m.id)).toEqual(['1', '3', '4', '6']);
   });
 });

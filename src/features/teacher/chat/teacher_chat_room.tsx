@@ -185,7 +185,7 @@ export function ChatDetailScreen(props: ChatDetailScreenProps) {
           <div className="ovr-chat-body" ref={list} role="log" aria-label={name}>
             {messages.map((m, i) => (
               <MessageBubble
-                key={m._id === '' ? `row${i}` : `${m._id}:${i}`}
+                key={m.id === '' ? `row${i}` : `${m.id}:${i}`}
                 type={m.type}
                 content={m.content}
                 attachments={m.attachments ?? []}

@@ -112,7 +112,7 @@ describe('room rows', () => {
       { userId: 'p' },
       'me',
     );
-    expect(rows.map((r) => [r._id, r.isMe])).toEqual([
+    expect(rows.map((r) => [r.id, r.isMe])).toEqual([
       ['m3', false],
       ['m1', true],
       ['m4', false],

@@ -21,9 +21,9 @@ export interface LocalMessage {
   time: string;
   type: MessageKind;
   attachments?: string[];
-  _id: string;
+  id: string;
   /** The creation time as received (or, for an echo, the text used). */
-  _createdAt: unknown;
+  createdAtRaw: unknown;
 }
 
 /** A room's live rows: the list object itself, with a notification at every change. */
@@ -49,13 +49,13 @@ export function toLocal(message: MessageRecord, isMe: boolean): LocalMessage {
     time: hourMinute(message.createdAt ?? nowAsIsoDateTime()),
     type: kind,
     attachments: links,
-    _id: message.id,
-    _createdAt: message.createdAtRaw,
+    id: message.id,
+    createdAtRaw: message.createdAtRaw,
   };
 }
 
 const instantOf = (m: LocalMessage) => {
-  const text = textOf(m._createdAt ?? undefined);
+  const text = textOf(m.createdAtRaw ?? undefined);
   return (text === undefined ? undefined : parseIsoDateTime(text))?.instant ?? Date.now();
 };
 

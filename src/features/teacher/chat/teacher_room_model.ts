@@ -199,8 +199,8 @@ export class TeacherRoomModel extends PageModel {
           content,
           time,
           type: 'text',
-          _id: echo.id,
-          _createdAt: createdAt,
+          id: echo.id,
+          createdAtRaw: createdAt,
         });
       }
       return true;
@@ -236,8 +236,8 @@ export class TeacherRoomModel extends PageModel {
           time,
           type: attachment.type,
           attachments: links.length > 0 ? links : [attachment.path],
-          _id: echo.id,
-          _createdAt: createdAt,
+          id: echo.id,
+          createdAtRaw: createdAt,
         });
       }
       return true;
@@ -259,8 +259,8 @@ export class TeacherRoomModel extends PageModel {
       const row = this.messages.at(position);
       if (row === undefined || position < 0) continue;
       const api = this._api;
-      if (row._id !== '' && api) {
-        const deleted = await api.deleteMessage(row._id).catch((failure: unknown) => {
+      if (row.id !== '' && api) {
+        const deleted = await api.deleteMessage(row.id).catch((failure: unknown) => {
           debugLog(`[TeacherRoom] delete failed: ${errorText(failure)}`);
           return false;
         });

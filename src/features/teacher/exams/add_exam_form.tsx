@@ -5,11 +5,11 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
+import type { TeacherSubject } from '../shared/teacher_subject';
 import { ChoiceField } from '../shared/choice_field';
 import { EXAM_TYPES, examSubjectLabel, examTitle } from './exam_form';
 import '../shared/teacher_pages.css';
@@ -20,11 +20,11 @@ export interface AddExamFormProps {
   isLoading: boolean;
   errorMessage: string | null;
   classes: readonly ClassModel[];
-  subjects: readonly JsonMap[];
+  subjects: readonly TeacherSubject[];
   title: string;
   description: string;
   selectedClass: ClassModel | undefined;
-  selectedSubject: JsonMap | undefined;
+  selectedSubject: TeacherSubject | undefined;
   selectedType: string | undefined;
   /** The exam day as "dd/MM/yyyy". */
   dateText: string;
@@ -38,7 +38,7 @@ export interface AddExamFormProps {
   onTitle(text: string): void;
   onDescription(text: string): void;
   onClass(classModel: ClassModel): void;
-  onSubject(subject: JsonMap): void;
+  onSubject(subject: TeacherSubject): void;
   onType(type: string): void;
   onPickDay(value: string): void;
   onPickStart(value: string): void;

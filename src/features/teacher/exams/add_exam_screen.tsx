@@ -9,18 +9,17 @@ import { dateLocaleFor } from '../../../core/localization/date_locales';
 import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { formatLocalDate } from '../../../core/models/iso_date';
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { languageCodeOf } from '../../../core/providers/app_state';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { loadTeacherChoices, NO_CHOICES } from '../shared/teacher_choices';
+import { recordIdElseId, type TeacherSubject } from '../shared/teacher_subject';
 import { AddExamForm } from './add_exam_form';
 import { sendExam } from './exam_send';
 import {
   examDayBounds,
-  examSubjectId,
   formatTimeOfDay,
   initialTimes,
   missingFieldKey,
@@ -50,7 +49,7 @@ export function AddExamScreen() {
   const [description, setDescription] = useState('');
   // The first class and subject are chosen until the teacher picks others.
   const [pickedClass, setSelectedClass] = useState<ClassModel | undefined>(undefined);
-  const [pickedSubject, setSelectedSubject] = useState<JsonMap | undefined>(undefined);
+  const [pickedSubject, setSelectedSubject] = useState<TeacherSubject | undefined>(undefined);
   const selectedClass = pickedClass ?? choices.classes.at(0);
   const selectedSubject = pickedSubject ?? choices.subjects.at(0);
   const [selectedType, setSelectedType] = useState<string | undefined>(undefined);
@@ -82,7 +81,7 @@ export function AddExamScreen() {
           description: description.trim(),
           end: formatTimeOfDay(endTime),
           start: formatTimeOfDay(startTime),
-          subjectId: examSubjectId(selectedSubject),
+          subjectId: recordIdElseId(selectedSubject),
           title: title.trim(),
           type: selectedType,
         }),

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import {
   examDayBounds,
-  examSubjectId,
   examSubjectLabel,
   examTitle,
   formatTimeOfDay,
@@ -11,6 +10,7 @@ import {
   parseTimeOfDay,
   pickedExamDay,
 } from './exam_form';
+import { readSubject } from '../shared/teacher_subject';
 
 describe('initialTimes', () => {
   it.each([
@@ -50,13 +50,12 @@ describe('pickedExamDay', () => {
 
 describe('subjects', () => {
   it.each([
-    [{ _id: 'a', id: 'b', name: 'Maths' }, 'a', 'Maths'],
-    [{ id: 7 }, '7', 'Inconnu'],
-    [{ name: 12 }, '', '12'],
-    [{ _id: { $oid: 'x' }, id: 'y', name: null }, 'y', 'Inconnu'],
-  ])('%j is sent as %j and listed as %j', (subject, id, label) => {
-    expect(examSubjectId(subject)).toBe(id);
-    expect(examSubjectLabel(subject)).toBe(label);
+    [{ _id: 'a', id: 'b', name: 'Maths' }, 'Maths'],
+    [{ id: 7 }, 'Inconnu'],
+    [{ name: 12 }, '12'],
+    [{ _id: { $oid: 'x' }, id: 'y', name: null }, 'Inconnu'],
+  ])('%j is listed as %j', (subject, label) => {
+    expect(examSubjectLabel(readSubject(subject))).toBe(label);
   });
 });
 

@@ -1,9 +1,9 @@
 // The exam form's rules that need no page: the evaluation types, the first times of day, the
-// picker bounds, the subject's label and identifier, and the checks made before sending.
+// picker bounds, the subject's label, and the checks made before sending.
 import { addDays } from 'date-fns';
 
 import { formatLocalDate, pad2 } from '../../../core/models/iso_date';
-import { textOf, type JsonMap } from '../../../core/models/json_reader';
+import type { TeacherSubject } from '../shared/teacher_subject';
 
 /** Sent and shown as written; they are not translation keys. */
 export const EXAM_TYPES = ['examen', 'contrôle', 'devoir_surveillé', 'rattrapage'] as const;
@@ -48,14 +48,9 @@ export function pickedExamDay(value: string, now: Date): Date | null {
   return value < min || value > max ? null : day;
 }
 
-/** A subject's "name" as text, or "Inconnu". */
-export function examSubjectLabel(subject: JsonMap): string {
-  return textOf(subject.name) ?? 'Inconnu';
-}
-
-/** A subject's "_id" as text, else its "id", else an empty text. */
-export function examSubjectId(subject: JsonMap): string {
-  return textOf(subject._id) ?? textOf(subject.id) ?? '';
+/** A subject's name, or "Inconnu". */
+export function examSubjectLabel(subject: TeacherSubject): string {
+  return subject.name ?? 'Inconnu';
 }
 
 /** The translation key of the first missing choice, or null when the form can be sent. */

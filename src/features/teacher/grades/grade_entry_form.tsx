@@ -3,21 +3,21 @@
 import { IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
 
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { ChoiceField } from '../shared/choice_field';
-import { ASSIGNMENTS, subjectName, TERMS } from './grade_sheet';
+import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
+import { ASSIGNMENTS, TERMS } from './grade_sheet';
 
 export interface GradeEntryFormProps {
   translate: (key: string) => string;
   classes: readonly ClassModel[];
-  subjects: readonly JsonMap[];
+  subjects: readonly TeacherSubject[];
   selectedClass: ClassModel | undefined;
-  selectedSubject: JsonMap | undefined;
+  selectedSubject: TeacherSubject | undefined;
   term: string;
   assignment: string;
   onClass: (classModel: ClassModel) => void;
-  onSubject: (subject: JsonMap) => void;
+  onSubject: (subject: TeacherSubject) => void;
   onTerm: (term: string) => void;
   onAssignment: (assignment: string) => void;
   onOpenTable: () => void;

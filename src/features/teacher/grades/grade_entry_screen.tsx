@@ -7,7 +7,6 @@ import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useLoad } from '../../../core/providers/use_load';
@@ -19,7 +18,8 @@ import { loadTeacherChoices } from '../shared/teacher_choices';
 import { loadGradeStudents } from './grade_entry_data';
 import { GradeEntryForm } from './grade_entry_form';
 import { saveGradeSheet } from './grade_save';
-import { buildSheetBody, currentComponents, resolveComponents, subjectName } from './grade_sheet';
+import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
+import { buildSheetBody, currentComponents, resolveComponents } from './grade_sheet';
 import { showGradeTableDialog } from './grade_table_dialog';
 import { GradesHistoryScreen } from './grades_history_screen';
 import './grade_entry_screen.css';
@@ -32,7 +32,7 @@ export function GradeEntryScreen() {
   const subjects = choices.value?.subjects ?? [];
   // The first class and subject are chosen until the teacher picks others.
   const [pickedClass, setPickedClass] = useState<ClassModel | undefined>(undefined);
-  const [pickedSubject, setPickedSubject] = useState<JsonMap | undefined>(undefined);
+  const [pickedSubject, setPickedSubject] = useState<TeacherSubject | undefined>(undefined);
   const selectedClass = pickedClass ?? classes.at(0);
   const selectedSubject = pickedSubject ?? subjects.at(0);
   const [term, setTerm] = useState('term_1');

@@ -7,6 +7,7 @@ import {
   rowAverage,
   subjectComponents,
 } from './grade_sheet';
+import { readSubject } from '../shared/teacher_subject';
 
 const components = (key: string) => subjectComponents.find(([k]) => k === key)?.[1];
 
@@ -67,7 +68,7 @@ describe('buildSheetBody', () => {
   it('sends one component list per student, empty cells as null', () => {
     const body = buildSheetBody({
       classId: 'c-1',
-      subject: { _id: 'sub-hg', name: 'Histoire-Géographie' },
+      subject: readSubject({ _id: 'sub-hg', name: 'Histoire-Géographie' }),
       term: 'term_2',
       assignment: 'assign_exam',
       students,
@@ -129,7 +130,7 @@ describe('buildSheetBody', () => {
   it('sends a single score with an empty component list, held to 0..10, a comma as the decimal point', () => {
     const body = buildSheetBody({
       classId: 'c-1',
-      subject: { id: 42, _id: 'other', name: 'Mathématiques' },
+      subject: readSubject({ id: 42, _id: 'other', name: 'Mathématiques' }),
       term: 'term_1',
       assignment: 'assign_2',
       students,
@@ -153,7 +154,7 @@ describe('buildSheetBody', () => {
   it('sends an empty subject id when the subject has none', () => {
     const body = buildSheetBody({
       classId: 'c-1',
-      subject: { name: 'SVT' },
+      subject: readSubject({ name: 'SVT' }),
       term: 'term_1',
       assignment: 'assign_1',
       students: [],

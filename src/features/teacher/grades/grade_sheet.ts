@@ -1,6 +1,7 @@
 // The grade sheet of the entry page: which components a subject is graded by, what a typed cell
 // may hold, a row's average, and the body sent to save the sheet.
-import { textOf, type JsonMap } from '../../../core/models/json_reader';
+import type { JsonMap } from '../../../core/models/json_reader';
+import { idElseRecordId, subjectName, type TeacherSubject } from '../shared/teacher_subject';
 
 /** Component lists by subject name; the order of the entries decides a partial match. */
 export const subjectComponents: readonly (readonly [string, readonly string[]])[] = [
@@ -35,16 +36,6 @@ const ASSIGNMENT_TITLES: Record<string, string> = {
   assign_3: 'devoir3',
   assign_exam: 'devoir4',
 };
-
-/** The subject's "name" as text; empty without a subject or a name. */
-export function subjectName(subject: JsonMap | undefined): string {
-  return textOf(subject?.name) ?? '';
-}
-
-/** The subject's identifier: "id", else "_id", as text; empty when both are absent. */
-export function subjectId(subject: JsonMap): string {
-  return textOf(subject.id) ?? textOf(subject._id) ?? '';
-}
 
 /**
  * The components of a subject: an exact key, else the first key that contains the name or that
@@ -105,7 +96,7 @@ export function rowAverage(cells: readonly string[], singleScore: boolean): stri
 
 export interface SheetInput {
   classId: string;
-  subject: JsonMap;
+  subject: TeacherSubject;
   term: string;
   assignment: string;
   students: readonly { id: string }[];
@@ -118,7 +109,7 @@ export function buildSheetBody(input: SheetInput): JsonMap {
   const components = resolveComponents(subjectName(input.subject));
   const sheet = {
     classe: input.classId,
-    subject: subjectId(input.subject),
+    subject: idElseRecordId(input.subject),
     semester: input.term === 'term_1' ? 'S1' : 'S2',
     type: 'autre',
     title: ASSIGNMENT_TITLES[input.assignment] ?? 'devoir1',

@@ -4,9 +4,8 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
 import { useId } from 'react';
 
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
-import { subjectName } from '../grades/grade_sheet';
+import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
 
 export interface HomeworkAttachment {
   name: string;
@@ -18,8 +17,8 @@ export interface AddHomeworkFormProps {
   errorMessage: string | undefined;
   classes: readonly ClassModel[];
   selectedClass: ClassModel | undefined;
-  subjects: readonly JsonMap[];
-  selectedSubject: JsonMap | undefined;
+  subjects: readonly TeacherSubject[];
+  selectedSubject: TeacherSubject | undefined;
   title: string;
   description: string;
   /** The deadline tile's text. */
@@ -28,7 +27,7 @@ export interface AddHomeworkFormProps {
   picker: { value: string; min: string; max: string };
   attachment: HomeworkAttachment | undefined;
   onClass(classModel: ClassModel): void;
-  onSubject(subject: JsonMap): void;
+  onSubject(subject: TeacherSubject): void;
   onTitle(text: string): void;
   onDescription(text: string): void;
   onPickDay(value: string): void;

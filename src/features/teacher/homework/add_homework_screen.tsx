@@ -6,7 +6,6 @@ import { useRef, useState } from 'react';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { formatLocalDate } from '../../../core/models/iso_date';
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { filePickerPort } from '../../../core/platform/file_picker_port';
@@ -23,12 +22,12 @@ import {
   deadlineBounds,
   deadlineText,
   HOMEWORK_EXTENSIONS,
-  homeworkSubjectId,
   initialDeadline,
   pickedDeadline,
 } from './homework_form_values';
 import '../shared/teacher_pages.css';
 import { NO_CHOICES } from '../shared/teacher_choices';
+import { recordIdElseId, type TeacherSubject } from '../shared/teacher_subject';
 import { loadHomeworkChoices, publishHomework } from './teacher_homework_data';
 import './teacher_homework.css';
 
@@ -56,7 +55,7 @@ export function AddHomeworkScreen() {
   const choices = load.value ?? NO_CHOICES;
   // The first class and subject are chosen until the teacher picks others.
   const [pickedClass, setSelectedClass] = useState<ClassModel | undefined>(undefined);
-  const [pickedSubject, setSelectedSubject] = useState<JsonMap | undefined>(undefined);
+  const [pickedSubject, setSelectedSubject] = useState<TeacherSubject | undefined>(undefined);
   const selectedClass = pickedClass ?? choices.classes[0];
   const selectedSubject = pickedSubject ?? choices.subjects[0];
   const [title, setTitle] = useState('');
@@ -89,7 +88,7 @@ export function AddHomeworkScreen() {
           deadline,
           description,
           attachment,
-          subjectId: homeworkSubjectId(selectedSubject),
+          subjectId: recordIdElseId(selectedSubject),
           title,
         }),
       );

@@ -6,7 +6,6 @@ import {
   deadlineBounds,
   deadlineText,
   formatDueDate,
-  homeworkSubjectId,
   initialDeadline,
   pickedDeadline,
 } from './homework_form_values';
@@ -63,18 +62,6 @@ describe('the deadline', () => {
     expect(deadlineBounds(now)).toEqual(bounds);
     const start = formatLocalDate(initialDeadline(now));
     expect(start >= bounds.min && start <= bounds.max).toBe(true);
-  });
-});
-
-describe('homeworkSubjectId', () => {
-  it.each([
-    [{ _id: 'sub-1', id: 'other', name: 'Maths' }, 'sub-1'],
-    [{ id: 'only-id' }, 'only-id'],
-    [{ id: 7 }, '7'],
-    [{ _id: null, id: 'x' }, 'x'],
-    [{ name: 'Maths' }, ''],
-  ])('sends %j as %j', (subject, id) => {
-    expect(homeworkSubjectId(subject)).toBe(id);
   });
 });
 

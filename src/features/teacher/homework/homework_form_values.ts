@@ -4,7 +4,6 @@
 import { addDays } from 'date-fns';
 
 import { pad2, parseIsoDateTime, shownFields } from '../../../core/models/iso_date';
-import { textOf, type JsonMap } from '../../../core/models/json_reader';
 import { examDayBounds, pickedExamDay } from '../exams/exam_form';
 
 /** The kinds of document a teacher may attach to a homework. */
@@ -57,11 +56,6 @@ export const deadlineBounds = examDayBounds;
 
 /** The local midnight of a picked day within the bounds; null otherwise (a cleared picker too). */
 export const pickedDeadline = pickedExamDay;
-
-/** The subject identifier sent: "_id" as text, else "id", else an empty text. */
-export function homeworkSubjectId(subject: JsonMap): string {
-  return textOf(subject._id) ?? textOf(subject.id) ?? '';
-}
 
 /** The name of a picked document: its own name, else its path; only what follows the last "/". */
 export function attachmentName(name: string, path: string): string {

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ClassModel, StudentModel } from '../../../core/models/models';
 import { buildReportCsv, csvCell, reportFileName } from './report_csv';
 import { reportPdfValues } from './report_pdf_values';
+import { readClassStatistics } from './class_statistics';
+import { reportValues } from './report_values';
 
 const DAY = new Date(2026, 2, 5, 23, 30);
 const klass = (name: string) => new ClassModel({ id: 'c-1', name, studentCount: 2 });
@@ -15,7 +17,7 @@ describe('buildReportCsv', () => {
         new StudentModel({ id: 'a', name: 'Yanis Benali', average: 14, attendanceRate: 90 }),
         new StudentModel({ id: 'b', name: 'Lina', average: 9.25 }),
       ],
-      { classAverage: 14.5, attendanceRate: 90, successRate: 66.666 },
+      readClassStatistics({ classAverage: 14.5, attendanceRate: 90, successRate: 66.666 }),
       DAY,
     );
     expect(csv).toBe(
@@ -34,7 +36,7 @@ describe('buildReportCsv', () => {
   });
 
   it('leaves the figures empty without statistics and ends on the header without students', () => {
-    const csv = buildReportCsv(undefined, [], {}, DAY);
+    const csv = buildReportCsv(undefined, [], readClassStatistics({}), DAY);
     expect(csv.split('\n')).toEqual([
       'Class Report,',
       'Date,2026-03-05',
@@ -54,7 +56,7 @@ describe('buildReportCsv', () => {
         new StudentModel({ id: 'b', name: '=1+1', average: 10 }),
         new StudentModel({ id: 'c', name: '@cmd', average: 10 }),
       ],
-      {},
+      readClassStatistics({}),
       DAY,
     ).split('\n');
     expect(csv[0]).toBe('Class Report,"\'=HYPERLINK(""x"")"');
@@ -65,10 +67,11 @@ describe('buildReportCsv', () => {
     ]);
   });
 
-  it('fails on a statistic that is not a number', () => {
-    expect(() => buildReportCsv(klass('A'), [], { classAverage: '12' }, DAY)).toThrow(
-      'classAverage',
-    );
+  it('fails on a statistic that is not a number, which the tab still shows', () => {
+    const stats = readClassStatistics({ classAverage: '12' });
+    expect(() => buildReportCsv(klass('A'), [], stats, DAY)).toThrow('classAverage');
+    expect(() => reportPdfValues(klass('A'), [], stats, DAY)).toThrow('classAverage');
+    expect(reportValues(stats, klass('A'), []).classAverage).toBe('12.0 / 20');
   });
 });
 
@@ -99,7 +102,7 @@ describe('reportPdfValues', () => {
     const v = reportPdfValues(
       klass('6ème A'),
       [new StudentModel({ id: 'a', name: 'Salma', average: 16.25 })],
-      { classAverage: 14.5, successRate: 90 },
+      readClassStatistics({ classAverage: 14.5, successRate: 90 }),
       DAY,
     );
     expect(v).toEqual({

@@ -2,8 +2,8 @@
 // student. Cells that a spreadsheet would run as a formula are neutralised with a leading "'",
 // and cells are quoted the standard way, so that a name can never break out of its cell.
 import { formatLocalDate } from '../../../core/models/iso_date';
-import { type JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
+import { exportNumber, type ClassStatistics } from './class_statistics';
 
 const FORMULA_START = /^[=+\-@\t\r]/;
 
@@ -11,15 +11,6 @@ const FORMULA_START = /^[=+\-@\t\r]/;
 export function csvCell(value: string, alwaysQuote = false): string {
   const safe = FORMULA_START.test(value) ? `'${value}` : value;
   return alwaysQuote || /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
-}
-
-/** A statistics value read from the top level: absent, or a number (anything else fails). */
-export function reportNumber(stats: JsonMap, key: string): number | undefined {
-  const value = stats[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new Error(`"${key}" is not a number: ${JSON.stringify(value)}`);
-  return value;
 }
 
 /** "report_" + the class name with blanks and path separators as "_" + ".csv". */
@@ -34,12 +25,12 @@ const fixed = (value: number | undefined, places: number) =>
 export function buildReportCsv(
   selectedClass: ClassModel | undefined,
   students: readonly StudentModel[],
-  stats: JsonMap,
+  stats: ClassStatistics,
   today: Date,
 ): string {
-  const average = reportNumber(stats, 'classAverage');
-  const attendance = reportNumber(stats, 'attendanceRate');
-  const success = reportNumber(stats, 'successRate');
+  const average = exportNumber(stats.exported.classAverage);
+  const attendance = exportNumber(stats.exported.attendanceRate);
+  const success = exportNumber(stats.exported.successRate);
   const lines = [
     `Class Report,${csvCell(selectedClass?.name ?? '')}`,
     `Date,${formatLocalDate(today)}`,

@@ -1,16 +1,18 @@
 // What the statistics tab reads from the school: the teacher's classes, then one class's
-// students and statistics (each read failing alone counts as empty).
+// students and statistics (each read failing alone counts as empty), the statistics read once
+// into their record.
 import { debugLog, errorText } from '../../../core/debug_log';
 import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { ApiService } from '../../../core/services/api_service';
+import { NO_STATISTICS, readClassStatistics, type ClassStatistics } from './class_statistics';
 
 export interface ClassReportData {
   students: StudentModel[];
-  stats: JsonMap;
+  stats: ClassStatistics;
 }
 
-export const NO_CLASS_DATA: ClassReportData = { students: [], stats: {} };
+export const NO_CLASS_DATA: ClassReportData = { students: [], stats: NO_STATISTICS };
 
 export function loadReportClasses(api: ApiService = ApiService.instance): Promise<ClassModel[]> {
   return api.getMyClasses();
@@ -30,5 +32,5 @@ export async function loadClassReport(
       return {};
     }),
   ]);
-  return { students, stats };
+  return { students, stats: readClassStatistics(stats) };
 }

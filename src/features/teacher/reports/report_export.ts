@@ -1,18 +1,18 @@
 // Exporting the class report shown on the statistics tab: the CSV file is written to the
 // temporary folder and opened in the system's viewer; the PDF goes to the print-and-share
 // dialog. Both use only what the tab has loaded.
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { fileOpenerPort } from '../../../core/platform/file_opener_port';
 import { filesPort } from '../../../core/platform/files_port';
 import { printPort } from '../../../core/platform/print_port';
+import type { ClassStatistics } from './class_statistics';
 import { buildReportCsv, reportFileName } from './report_csv';
 import { reportPdfValues } from './report_pdf_values';
 
 export interface ReportData {
   selectedClass: ClassModel | undefined;
   students: readonly StudentModel[];
-  stats: JsonMap;
+  stats: ClassStatistics;
 }
 
 export const PDF_JOB_NAME = 'Document';

@@ -2,9 +2,8 @@
 import { format } from 'date-fns';
 
 import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
-import { reportNumber } from './report_csv';
+import { exportNumber, type ClassStatistics } from './class_statistics';
 
 export interface ReportPdfValues {
   className: string;
@@ -21,15 +20,15 @@ const fixed = (value: number | undefined, places: number) =>
 export function reportPdfValues(
   selectedClass: ClassModel | undefined,
   students: readonly StudentModel[],
-  stats: JsonMap,
+  stats: ClassStatistics,
   today: Date,
 ): ReportPdfValues {
   return {
     className: selectedClass?.name ?? '',
     date: format(today, DATE_PATTERNS.numericDate),
-    average: `${fixed(reportNumber(stats, 'classAverage'), 2)}/20`,
-    attendance: `${fixed(reportNumber(stats, 'attendanceRate'), 1)}%`,
-    success: `${fixed(reportNumber(stats, 'successRate'), 1)}%`,
+    average: `${fixed(exportNumber(stats.exported.classAverage), 2)}/20`,
+    attendance: `${fixed(exportNumber(stats.exported.attendanceRate), 1)}%`,
+    success: `${fixed(exportNumber(stats.exported.successRate), 1)}%`,
     rows: students.map((s) => ({
       name: s.name,
       average: `${s.average.toFixed(1)}/20`,

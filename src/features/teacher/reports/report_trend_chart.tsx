@@ -10,7 +10,7 @@ import {
   YAxis,
 } from 'recharts';
 
-import type { ChartPoint } from './report_values';
+import type { ChartPoint } from './class_statistics';
 
 export interface ReportTrendChartProps {
   points: readonly ChartPoint[];

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import { ClassModel, StudentModel } from '../../../core/models/models';
-import { rankBadge, reportValues, safeDouble } from './report_values';
+import type { JsonMap } from '../../../core/models/json_reader';
+import { readClassStatistics, safeDouble } from './class_statistics';
+import { rankBadge, reportValues } from './report_values';
 
 const klass = (classAverage?: number) =>
   new ClassModel({ id: 'c-1', name: '6ème A', studentCount: 3, classAverage });
 const pupil = (id: string, average: number) => new StudentModel({ id, name: id, average });
+const valuesOf = (stats: JsonMap, ...rest: [ClassModel, StudentModel[]]) =>
+  reportValues(readClassStatistics(stats), ...rest);
 
 describe('safeDouble', () => {
   it.each([
@@ -24,7 +28,7 @@ describe('safeDouble', () => {
 
 describe('reportValues', () => {
   it('rounds the figures and reads them under "data" when it is a map', () => {
-    const v = reportValues(
+    const v = valuesOf(
       { data: { classAverage: 13.456, attendanceRate: 92.6, successRate: '80', alerts: 4 } },
       klass(9),
       [],
@@ -38,23 +42,23 @@ describe('reportValues', () => {
   });
 
   it('falls back to the class average, and shows what is missing', () => {
-    expect(reportValues({ successRate: '--' }, klass(8.25), [])).toMatchObject({
+    expect(valuesOf({ successRate: '--' }, klass(8.25), [])).toMatchObject({
       classAverage: '8.3 / 20',
       attendance: '--%',
       success: '--%',
       alerts: '0',
     });
-    expect(reportValues({}, klass(), []).classAverage).toBe('-- / 20');
+    expect(valuesOf({}, klass(), []).classAverage).toBe('-- / 20');
   });
 
   it('ranks the students when the statistics give no lists, leaving out averages of 0', () => {
-    const v = reportValues({}, klass(), [pupil('a', 15), pupil('b', 0), pupil('c', 12)]);
+    const v = valuesOf({}, klass(), [pupil('a', 15), pupil('b', 0), pupil('c', 12)]);
     expect(v.best.map((s) => s.id)).toEqual(['a', 'c']);
     expect(v.weakest.map((s) => s.id)).toEqual(['c', 'a']);
   });
 
   it('takes the server lists, with defaults for missing fields', () => {
-    const v = reportValues({ top5: [{ _id: 'x', average: '14' }], bottom5: [] }, klass(), [
+    const v = valuesOf({ top5: [{ _id: 'x', average: '14' }], bottom5: [] }, klass(), [
       pupil('a', 15),
     ]);
     expect(v.best).toEqual([{ id: 'x', name: 'Unknown', average: 14 }]);
@@ -62,8 +66,8 @@ describe('reportValues', () => {
   });
 
   it('gives one point at the origin without a trend', () => {
-    expect(reportValues({}, klass(), []).points).toEqual([{ x: 0, y: 0 }]);
-    const v = reportValues(
+    expect(valuesOf({}, klass(), []).points).toEqual([{ x: 0, y: 0 }]);
+    const v = valuesOf(
       { trend: [{ x: 0, y: 12.5 }, { y: '13' }], trendLabels: ['oct.', 'nov.'] },
       klass(),
       [],

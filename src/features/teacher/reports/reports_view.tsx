@@ -6,7 +6,8 @@ import { lazy, Suspense } from 'react';
 
 import type { ClassModel } from '../../../core/models/models';
 import { ChoiceField } from '../shared/choice_field';
-import { rankBadge, type RankedStudent, type ReportValues } from './report_values';
+import type { RankedStudent } from './class_statistics';
+import { rankBadge, type ReportValues } from './report_values';
 
 const ReportTrendChart = lazy(() => import('./report_trend_chart'));
 

@@ -1,11 +1,11 @@
 // The choices the teacher's forms offer: the teacher's classes and subjects, read together.
-import type { JsonMap } from '../../../core/models/json_reader';
 import type { ClassModel } from '../../../core/models/models';
 import { ApiService } from '../../../core/services/api_service';
+import { readSubjects, type TeacherSubject } from './teacher_subject';
 
 export interface TeacherChoices {
   classes: ClassModel[];
-  subjects: JsonMap[];
+  subjects: TeacherSubject[];
 }
 
 export const NO_CHOICES: TeacherChoices = { classes: [], subjects: [] };
@@ -15,5 +15,5 @@ export async function loadTeacherChoices(
   api: ApiService = ApiService.instance,
 ): Promise<TeacherChoices> {
   const [classes, subjects] = await Promise.all([api.getMyClasses(), api.getMySubjects()]);
-  return { classes, subjects };
+  return { classes, subjects: readSubjects(subjects) };
 }
