@@ -174,12 +174,18 @@ for (const dark of [false, true]) {
       );
       expect.soft(animated.length).toBeGreaterThan(0);
       for (const property of animated) expect.soft(['opacity', 'transform']).toContain(property);
-      // With reduced motion asked for, the glow stands still.
+      // With reduced motion asked for, the glow and the badge's shimmer stand still.
+      const decorations = () =>
+        page.locator('.ovr-dist').evaluate((card) =>
+          card
+            .getAnimations({ subtree: true })
+            .filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('ovr-dist-'))
+            .map((a) => (a as CSSAnimation).animationName)
+            .sort(),
+        );
+      expect.soft(await decorations()).toEqual(['ovr-dist-glow', 'ovr-dist-shimmer']);
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      const stillRunning = await page
-        .locator('.ovr-dist__glow')
-        .evaluate((glow) => glow.getAnimations().length);
-      expect.soft(stillRunning).toBe(0);
+      expect.soft(await decorations()).toEqual([]);
       await page.emulateMedia({ reducedMotion: null });
 
       // Justification form: the French hint keeps its ellipsis at its end.
