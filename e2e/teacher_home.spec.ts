@@ -20,17 +20,25 @@ test('the home shows the school’s figures and the first two classes; its tiles
   await expect(page.getByRole('button', { name: '4ème B', exact: true })).toBeVisible();
   await expect(page.getByText('6 ÉLÈVES').filter({ visible: true })).toHaveCount(2);
 
-  // The tabs stay mounted: switching away and back loads nothing again.
-  await page.getByRole('tab', { name: 'Profil' }).click();
-  await expect(page.getByRole('heading', { name: 'Mon profil' })).toBeVisible();
-  await expect(page.getByText('BONJOUR')).toBeHidden();
-  for (const tab of ['Actualités', 'Messages', 'Statistiques']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-  }
-  await page.getByRole('tab', { name: 'Accueil' }).click();
-  await expect(indicator(page, 'students')).toHaveText('12');
-  expect(classLoads).toBe(1);
+  // The tabs stay mounted: once each has started (the home, the messages and the statistics
+  // each read the classes), switching away and back loads nothing again.
+  const visitTabs = async () => {
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect(page.getByRole('heading', { name: 'Mon profil' })).toBeVisible();
+    await expect(page.getByText('BONJOUR')).toBeHidden();
+    for (const tab of ['Actualités', 'Messages', 'Statistiques']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.getByRole('tab', { name: 'Accueil' }).click();
+    await expect(indicator(page, 'students')).toHaveText('12');
+  };
+  await visitTabs();
+  const startLoads = classLoads;
+  expect(startLoads).toBeGreaterThanOrEqual(1);
+  expect(startLoads).toBeLessThanOrEqual(3);
+  await visitTabs();
+  expect(classLoads).toBe(startLoads);
 
   // Pulling the page down loads the home again.
   await page.locator('[data-page-top] ion-refresher').evaluate((refresher) => {
@@ -38,7 +46,7 @@ test('the home shows the school’s figures and the first two classes; its tiles
       new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
     );
   });
-  await expect.poll(() => classLoads).toBe(2);
+  await expect.poll(() => classLoads).toBe(startLoads + 1);
   await expect(indicator(page, 'students')).toHaveText('12');
 
   // A class tile opens the class's page, its chat button the class conversation.

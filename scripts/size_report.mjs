@@ -12,7 +12,7 @@ const DIST = 'dist';
 // that what was taken off cannot come back unnoticed.
 const HOME_AIM_KB = 190;
 const SIGN_IN_BUDGET_KB = 165;
-const HOME_BUDGET_KB = 205;
+const HOME_BUDGET_KB = 190;
 const HOMES = ['parent_home_page', 'teacher_home_page'];
 
 if (!existsSync(join(DIST, 'index.html'))) {

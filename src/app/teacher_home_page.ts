@@ -1,6 +1,3 @@
-// The teacher's home and view models, one chunk fetched at the teacher's first home.
-import { TeacherDashboard } from '../features/teacher/home/teacher_dashboard';
-import { teacherViewModels } from './teacher_view_models';
-import { withViewModels } from './role_homes';
-
-export const TeacherHomePage = withViewModels(TeacherDashboard, teacherViewModels);
+// The teacher's home, one chunk fetched at the teacher's first home. It reads no app-wide view
+// model of its own; the pages it opens add theirs.
+export { TeacherDashboard as TeacherHomePage } from '../features/teacher/home/teacher_dashboard';

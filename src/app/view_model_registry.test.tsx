@@ -7,13 +7,13 @@ import { CalendarViewModel } from '../features/parent/shared/calendar_view_model
 import { SecurityViewModel } from '../features/parent/shared/security_view_model';
 import { AppState } from '../core/providers/app_state';
 import { startViewModels } from './app_view_models';
-import { parentViewModels } from './parent_view_models';
-import { teacherViewModels } from './teacher_view_models';
+import { parentHomeViewModels } from './parent_view_models';
 import { withViewModels } from './role_homes';
 import { ChangeNotifier } from '../core/providers/change_notifier';
 import {
   useRead,
   useSelect,
+  useViewModels,
   useWatch,
   ViewModelRegistryProvider,
 } from '../core/providers/view_model_hooks';
@@ -111,74 +111,50 @@ describe('ViewModelRegistry', () => {
   });
 });
 
-const appViewModels = [...startViewModels, ...parentViewModels];
+const appViewModels = [...startViewModels, ...parentHomeViewModels];
 
 describe('app-wide view models', () => {
-  it('keep their start-up order', () => {
-    const names = new ViewModelRegistry(appViewModels).types.map((type) => type.name);
-    const expected = [
+  it('come with the code that reads them: the sign-in has AppState, the parent home its own', () => {
+    expect(new ViewModelRegistry(startViewModels).types).toEqual([AppState]);
+    expect(new ViewModelRegistry(appViewModels).types.map((type) => type.name)).toEqual([
       'AppState',
       'FeedViewModel',
-      'SuiviViewModel',
       'HomeworkViewModel',
-      'PaymentViewModel',
-      'ChatViewModel',
-      'LocationViewModel',
       'EventViewModel',
       'NotificationViewModel',
-      'ProfileViewModel',
       'DashboardViewModel',
       'BehaviorViewModel',
       'CalendarViewModel',
       'SecurityViewModel',
-      'TimetableViewModel',
-    ];
-    // Types that are not built yet are simply absent; the rest keep the order.
-    expect(names).toEqual(expected.filter((name) => names.includes(name)));
-  });
-
-  it('drop their per-user data when AppState signs out', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const registry = new ViewModelRegistry([
-      ...appViewModels,
-      register(Session, () => new Session()),
     ]);
-    const session = registry.read(Session);
-    const appState = registry.read(AppState);
-    await appState.logout();
-    expect(session.user).toBeNull();
-    vi.restoreAllMocks();
   });
 
-  it('come with a role home: the sign-in has only AppState, a home adds its own once', async () => {
+  it('are added once by a home or page at its first render, and sign-out reaches them', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const registry = new ViewModelRegistry(startViewModels);
-    expect(registry.types).toEqual([AppState]);
+    const sessionRegistration = register(Session, () => new Session());
+    function Page() {
+      useViewModels([sessionRegistration, register(Counter, () => new Counter())]);
+      return <p>{useRead(Session).user}</p>;
+    }
     const Home = withViewModels(() => {
       useRead(Session);
-      return <p>home</p>;
-    }, [register(Session, () => new Session()), ...teacherViewModels]);
-    const view = render(
+      return <Page />;
+    }, [sessionRegistration]);
+    const tree = () => (
       <ViewModelRegistryProvider registry={registry}>
         <Home />
-      </ViewModelRegistryProvider>,
+      </ViewModelRegistryProvider>
     );
-    expect(screen.getByText('home')).toBeInTheDocument();
-    view.rerender(
-      <ViewModelRegistryProvider registry={registry}>
-        <Home />
-      </ViewModelRegistryProvider>,
-    );
-    expect(registry.types.map((type) => type.name)).toEqual([
-      'AppState',
-      'Session',
-      'ChatViewModel',
-      'NotificationViewModel',
-      'ProfileViewModel',
-    ]);
-    // Sign-out reaches the view models a home added.
+    const view = render(tree());
+    expect(screen.getByText('amal')).toBeInTheDocument();
+    const session = registry.read(Session);
+    view.rerender(tree());
+    expect(registry.types.map((type) => type.name)).toEqual(['AppState', 'Session', 'Counter']);
+    // Adding again keeps the instance already created.
+    expect(registry.read(Session)).toBe(session);
     await act(() => registry.read(AppState).logout());
-    expect(registry.read(Session).user).toBeNull();
+    expect(session.user).toBeNull();
     vi.restoreAllMocks();
   });
 

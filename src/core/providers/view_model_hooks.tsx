@@ -1,16 +1,22 @@
-// React access to the view-model registry: the provider the root view mounts, and three hooks
-// that look a view model up by its type and re-render the component as each one promises.
+// React access to the view-model registry: the provider the root view mounts, the hook by which a
+// page adds the view models it brings, and three hooks that look a view model up by its type and
+// re-render the component as each one promises.
 import {
   createContext,
   useCallback,
   useContext,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
-import type { ViewModelRegistry, ViewModelType } from './view_model_registry';
+import type {
+  ViewModelRegistration,
+  ViewModelRegistry,
+  ViewModelType,
+} from './view_model_registry';
 
 const RegistryContext = createContext<ViewModelRegistry | null>(null);
 
@@ -27,6 +33,16 @@ export function useRegistry(): ViewModelRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('No ViewModelRegistryProvider above this component');
   return registry;
+}
+
+/**
+ * Adds the view models a page reads to the app's registry at the page's first render, before
+ * the page and what it holds look them up; each is still created at its first lookup. A page's
+ * view models thus load with the page's code. Those already added stay as they are.
+ */
+export function useViewModels(registrations: readonly ViewModelRegistration[]): void {
+  const registry = useRegistry();
+  useState(() => registry.add(registrations));
 }
 
 /** The view model, without re-rendering when it notifies. */

@@ -6,10 +6,10 @@ import { useIsOpen } from '../../../core/providers/use_load';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
-import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
+import { useRead, useSelect, useViewModels } from '../../../core/providers/view_model_hooks';
 import { AvatarSelectorModal } from '../../../core/ui/avatar_selector_modal';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { ProfileViewModel } from './profile_view_model';
+import { profileRegistration, ProfileViewModel } from './profile_view_model';
 import { logFailure } from './account_log';
 import { savePersonalInfo } from './personal_info_save';
 import { PersonalInfoView } from './personal_info_view';
@@ -17,7 +17,10 @@ import { PersonalInfoView } from './personal_info_view';
 export const UNKNOWN_BIRTH_DATE = '-- / -- / ----';
 const ERROR_SNACK_MS = 4_000;
 
+const PAGE_VIEW_MODELS = [profileRegistration];
+
 export function PersonalInfoScreen() {
+  useViewModels(PAGE_VIEW_MODELS);
   const appState = useRead(AppState);
   const viewModel = useRead(ProfileViewModel);
   const isSaving = useSelect(ProfileViewModel, (model) => model.isLoading);

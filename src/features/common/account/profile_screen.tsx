@@ -4,10 +4,10 @@
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState, languageCodeOf } from '../../../core/providers/app_state';
-import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
+import { useRead, useSelect, useViewModels } from '../../../core/providers/view_model_hooks';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { AuthScreen } from '../../auth/auth_screen';
-import { ProfileViewModel } from './profile_view_model';
+import { profileRegistration, ProfileViewModel } from './profile_view_model';
 import { logFailure } from './account_log';
 import { HelpSupportScreen } from './help_support_screen';
 import { showLanguageSheet } from './language_sheet';
@@ -17,7 +17,10 @@ import { ProfileView } from './profile_view';
 
 export const LOGOUT_QUESTION = 'Êtes-vous sûr de vouloir vous déconnecter ?';
 
+const PAGE_VIEW_MODELS = [profileRegistration];
+
 export function ProfileScreen() {
+  useViewModels(PAGE_VIEW_MODELS);
   const appState = useRead(AppState);
   const viewModel = useRead(ProfileViewModel);
   // The page follows the app-wide state: its user, theme flag and language.

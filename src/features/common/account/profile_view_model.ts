@@ -4,6 +4,8 @@ import type { JsonMap } from '../../../core/models/json_reader';
 import type { UserModel } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { ApiService } from '../../../core/services/api_service';
+import { register } from '../../../core/providers/view_model_registry';
+import { AppState } from '../../../core/providers/app_state';
 
 /** What the view model needs of the app-wide state. */
 export interface ProfileUserStore {
@@ -71,3 +73,9 @@ export class ProfileViewModel extends ChangeNotifier {
     }
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const profileRegistration = register(
+  ProfileViewModel,
+  (registry) => new ProfileViewModel(registry.read(AppState)),
+);

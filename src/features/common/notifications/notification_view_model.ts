@@ -15,6 +15,8 @@ import {
   SignOutGuard,
 } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
+import { register } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
 
 /** The server operations this view model uses; their writes log their own failures. */
 export interface NotificationApi {
@@ -180,3 +182,9 @@ export class NotificationViewModel extends ChangeNotifier implements HoldsUserDa
     return this._preferences.setStringList(DELETED_NOTIFICATION_IDS_KEY, ids);
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const notificationRegistration = register(
+  NotificationViewModel,
+  () => new NotificationViewModel(ApiService.instance),
+);

@@ -8,9 +8,14 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { hapticsPort } from '../../../core/platform/haptics_port';
 import { AppState } from '../../../core/providers/app_state';
-import { useRead, useSelect, useWatch } from '../../../core/providers/view_model_hooks';
+import {
+  useRead,
+  useSelect,
+  useViewModels,
+  useWatch,
+} from '../../../core/providers/view_model_hooks';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
-import { NotificationViewModel } from './notification_view_model';
+import { notificationRegistration, NotificationViewModel } from './notification_view_model';
 import { filterKeysFor, type FilterKey } from './notification_filters';
 import { NotificationsView } from './notifications_view';
 import { debugLog, errorText } from '../../../core/debug_log';
@@ -36,7 +41,10 @@ function askSwipeDelete(): Promise<boolean> {
     .then((answer) => answer === true);
 }
 
+const PAGE_VIEW_MODELS = [notificationRegistration];
+
 export function NotificationsScreen() {
+  useViewModels(PAGE_VIEW_MODELS);
   const localizations = useLocalizations();
   const navigation = useNavigation();
   const viewModel = useWatch(NotificationViewModel);

@@ -7,6 +7,7 @@ import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { BusLocationModel, LocationHistoryRecord } from '../../../core/models/models';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
+import { register } from '../../../core/providers/view_model_registry';
 
 /** Latitude and longitude in degrees. */
 export type LatLng = readonly [number, number];
@@ -150,3 +151,6 @@ export class LocationViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const locationRegistration = register(LocationViewModel, () => new LocationViewModel());

@@ -10,7 +10,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { ChatThreadModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { overlays } from '../../../core/navigation/overlay_stack';
-import { useRead } from '../../../core/providers/view_model_hooks';
+import { useRead, useViewModels } from '../../../core/providers/view_model_hooks';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showSnackBar } from '../../../core/ui/snack_bar';
@@ -28,13 +28,16 @@ import { ChatInputBar, LockedInputBar } from '../../chat/widgets/chat_input_bar'
 import { MessageBubble } from '../../chat/widgets/message_bubble';
 import { RecordingBanner } from '../../chat/widgets/recording_banner';
 import { RoundAvatar } from '../../chat/widgets/round_avatar';
-import { ChatViewModel } from './chat_view_model';
+import { chatRegistration, ChatViewModel } from './chat_view_model';
 import { ConversationModel } from './conversation_model';
 import { usePageModel } from '../../chat/page_model';
 import { initialsOf } from './chat_thread_tile';
 import { dateSeparatorLabel, shouldShowDateSeparator } from './day_separator';
 
+const PAGE_VIEW_MODELS = [chatRegistration];
+
 export function ChatDetailScreen({ thread }: { thread: ChatThreadModel }) {
+  useViewModels(PAGE_VIEW_MODELS);
   const localizations = useLocalizations();
   const { translate } = localizations;
   const navigation = useNavigation();

@@ -15,11 +15,11 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ChatThreadModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { useWatch } from '../../../core/providers/view_model_hooks';
+import { useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { Spinner } from '../../../core/ui/spinner';
 import '../../chat/widgets/chat_widgets.css';
-import { ChatViewModel } from './chat_view_model';
+import { chatRegistration, ChatViewModel } from './chat_view_model';
 import { GROUP_ROLE } from './chat_threads';
 import { ChatDetailScreen } from './chat_detail_screen';
 import { ChatThreadTile } from './chat_thread_tile';
@@ -36,7 +36,10 @@ export function visibleThreads(threads: readonly ChatThreadModel[], query: strin
   );
 }
 
+const PAGE_VIEW_MODELS = [chatRegistration];
+
 export function ChatScreen() {
+  useViewModels(PAGE_VIEW_MODELS);
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const viewModel = useWatch(ChatViewModel);

@@ -23,6 +23,7 @@ import {
   type ChatType,
 } from './chat_messages';
 import { GROUP_ROLE, groupIntoThreads, TEACHER_ROLE } from './chat_threads';
+import { register } from '../../../core/providers/view_model_registry';
 
 const THREAD_POLL_MS = 10_000;
 const RETRY_DELAY_MS = 3_000;
@@ -272,3 +273,6 @@ async function withRetry<T>(request: () => Promise<T>): Promise<T> {
     return request();
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const chatRegistration = register(ChatViewModel, () => new ChatViewModel());

@@ -8,9 +8,14 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { PostModel } from '../../../core/models/models';
 import { AppState } from '../../../core/providers/app_state';
-import { useRead, useSelect, useWatch } from '../../../core/providers/view_model_hooks';
+import {
+  useRead,
+  useSelect,
+  useViewModels,
+  useWatch,
+} from '../../../core/providers/view_model_hooks';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { FeedViewModel } from './feed_view_model';
+import { feedRegistration, FeedViewModel } from './feed_view_model';
 import { showCommentsSheet } from './comments_sheet';
 import { FeedView } from './feed_view';
 import { showLikesSheet } from './likes_sheet';
@@ -21,7 +26,10 @@ const NO_USER_AUTHOR = 'Utilisateur';
 const logFailure = (what: string) => (failure: unknown) =>
   debugLog(`[FeedScreen] ${what} failed: ${errorText(failure)}`);
 
+const PAGE_VIEW_MODELS = [feedRegistration];
+
 export function FeedScreen() {
+  useViewModels(PAGE_VIEW_MODELS);
   const localizations = useLocalizations();
   const viewModel = useWatch(FeedViewModel);
   const appState = useRead(AppState);

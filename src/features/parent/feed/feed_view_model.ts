@@ -18,6 +18,7 @@ import type { HoldsUserData } from '../../../core/providers/view_model_registry'
 import { localizedErrorMessage } from '../../../core/services/api_rules';
 import { ApiService } from '../../../core/services/api_service';
 import { MockDataService } from '../../../core/services/mock_data_service';
+import { register } from '../../../core/providers/view_model_registry';
 
 /** The server operations this view model uses. */
 export type FeedApi = Pick<ApiService, 'getPosts' | 'likePost' | 'addComment'>;
@@ -281,3 +282,9 @@ export class FeedViewModel extends ChangeNotifier implements HoldsUserData {
     this.error = null;
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const feedRegistration = register(
+  FeedViewModel,
+  () => new FeedViewModel(ApiService.instance),
+);

@@ -6,11 +6,14 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import type { StudentModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
-import { useSelect, useWatch } from '../../../core/providers/view_model_hooks';
-import { SuiviViewModel } from './suivi_view_model';
+import { useSelect, useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
+import { suiviRegistration, SuiviViewModel } from './suivi_view_model';
 import { schoolYearOf, SuiviScolaireView } from './suivi_scolaire_view';
 
+const PAGE_VIEW_MODELS = [suiviRegistration];
+
 export function SuiviScolaireScreen({ student }: { student: StudentModel }) {
+  useViewModels(PAGE_VIEW_MODELS);
   const viewModel = useWatch(SuiviViewModel);
   const isDark = useSelect(AppState, (state) => state.isDarkMode);
   const navigation = useNavigation();

@@ -35,6 +35,7 @@ import {
   type EvolutionPoint,
   type SemesterKey,
 } from './suivi_grades';
+import { register } from '../../../core/providers/view_model_registry';
 
 export type SuiviApi = Pick<
   ApiService,
@@ -390,3 +391,6 @@ export class SuiviViewModel extends ChangeNotifier implements HoldsUserData {
     super.dispose();
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const suiviRegistration = register(SuiviViewModel, () => new SuiviViewModel());

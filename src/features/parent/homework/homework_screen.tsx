@@ -8,9 +8,9 @@ import { HomeworkStatus, UserRole } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { urlLauncherPort, webAddress } from '../../../core/platform/url_launcher_port';
 import { AppState } from '../../../core/providers/app_state';
-import { useSelect, useWatch } from '../../../core/providers/view_model_hooks';
+import { useSelect, useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { HomeworkViewModel } from './homework_view_model';
+import { homeworkRegistration, HomeworkViewModel } from './homework_view_model';
 import { pickHandIn } from './hand_in_picker';
 import { showUploadSheet } from './homework_upload_sheet';
 import { HomeworkView } from './homework_view';
@@ -35,7 +35,10 @@ export interface HomeworkScreenProps {
   studentId: string;
 }
 
+const PAGE_VIEW_MODELS = [homeworkRegistration];
+
 export function HomeworkScreen({ studentId }: HomeworkScreenProps) {
+  useViewModels(PAGE_VIEW_MODELS);
   const localizations = useLocalizations();
   const navigation = useNavigation();
   const viewModel = useWatch(HomeworkViewModel);

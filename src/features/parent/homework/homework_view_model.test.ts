@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { HomeworkStatus } from '../../../core/models/models';
+import { HomeworkModel, HomeworkStatus } from '../../../core/models/models';
 import {
   createMemoryPreferences,
   type MemoryPreferences,
@@ -185,6 +185,30 @@ describe('HomeworkViewModel.updateStatus', () => {
     expect(vm.assignments[0].status).toBe(HomeworkStatus.notStarted);
     expect(vm.error).toBe('internal_server_error');
     expect(vm.localDoneIds.size).toBe(0);
+  });
+
+  it('skips a silent load whose answers did not change, until the list changed on the device', async () => {
+    serve([work('a', '2026-05-01')], [work('e', '2026-05-02')]);
+    const { vm, notifications } = make();
+    await vm.fetchHomework();
+    const list = vm.assignments;
+    const told = notifications();
+    const keyed = vi.spyOn(HomeworkModel.prototype, 'toJson');
+    await vm.refreshSilent();
+    expect(vm.assignments).toBe(list);
+    expect(notifications()).toBe(told);
+    expect(keyed).not.toHaveBeenCalled();
+    keyed.mockRestore();
+    // A change made on the device is undone by the next load, silent or not, as before.
+    expect(await vm.updateStatus('a', HomeworkStatus.inProgress)).toBe(true);
+    await vm.refreshSilent();
+    expect(vm.assignments.find((item) => item.id === 'a')?.status).toBe(HomeworkStatus.notStarted);
+    // A changed answer is applied and told.
+    const before = notifications();
+    serve([work('a', '2026-05-01'), work('b', '2026-05-03')], [work('e', '2026-05-02')]);
+    await vm.refreshSilent();
+    expect(ids(vm)).toEqual(['b', 'e', 'a']);
+    expect(notifications()).toBe(before + 1);
   });
 
   it('changes in progress on the device only, until the next load', async () => {

@@ -15,6 +15,8 @@ import {
 } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { MockDataService } from '../../../core/services/mock_data_service';
+import { register } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
 
 /** The server operations this view model uses. */
 export interface HomeworkApi {
@@ -50,6 +52,9 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
 
   private _idsLoaded = false;
   private readonly _timer = new PollingTimer();
+  // The two answers `assignments` was last made from; forgotten when the list changes on the
+  // device or a read fails, so the next answer is applied again.
+  private _lastAnswers: readonly [HomeworkModel[], HomeworkModel[]] | null = null;
 
   constructor(
     private readonly _api: HomeworkApi,
@@ -96,24 +101,33 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
       await this._loadSeenIds();
       this._idsLoaded = true;
     }
+    let unchanged = false;
     try {
       const [homework, exams] = await Promise.all([this._api.getHomework(), this._api.getExams()]);
-      let list = [...homework, ...exams];
-      if (list.length === 0)
-        list = [...MockDataService.getHomework(), ...MockDataService.getExams()];
-      list = list
-        .map((item) =>
-          this.localDoneIds.has(item.id) ? item.copyWith({ status: HomeworkStatus.done }) : item,
-        )
-        .sort(byStartDate);
-      // An unchanged answer keeps the current objects, so the page has nothing to redraw.
-      this.assignments = keepIfEqual(this.assignments, list, modelsKey);
+      // The same answer objects as last time: a silent tick has nothing to apply or tell.
+      const last = this._lastAnswers;
+      unchanged = silent && last !== null && last[0] === homework && last[1] === exams;
+      if (!unchanged) this._apply(homework, exams);
     } catch (failure) {
+      this._lastAnswers = null;
       if (!silent) this.error = this._api.getLocalizedErrorMessage(failure);
     } finally {
       if (!silent) this.isLoading = false;
-      this.notifyListeners();
+      if (!unchanged) this.notifyListeners();
     }
+  }
+
+  private _apply(homework: HomeworkModel[], exams: HomeworkModel[]): void {
+    this._lastAnswers = [homework, exams];
+    let list = [...homework, ...exams];
+    if (list.length === 0) list = [...MockDataService.getHomework(), ...MockDataService.getExams()];
+    list = list
+      .map((item) =>
+        this.localDoneIds.has(item.id) ? item.copyWith({ status: HomeworkStatus.done }) : item,
+      )
+      .sort(byStartDate);
+    // An unchanged list keeps the current objects, so the page has nothing to redraw.
+    this.assignments = keepIfEqual(this.assignments, list, modelsKey);
   }
 
   async markAllAsSeen(): Promise<void> {
@@ -173,6 +187,7 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
 
   /** Sign-out: the next account never sees this one's homework, nor its seen and done ids. */
   clearUserData(): void {
+    this._lastAnswers = null;
     this.assignments = [];
     this.seenIds = new Set();
     this.localDoneIds = new Set();
@@ -193,6 +208,7 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
   }
 
   private _replace(id: string, change: (item: HomeworkModel) => HomeworkModel): void {
+    this._lastAnswers = null;
     this.assignments = this.assignments.map((item) => (item.id === id ? change(item) : item));
   }
 
@@ -220,3 +236,9 @@ export class HomeworkViewModel extends ChangeNotifier implements HoldsUserData {
     await this._preferences().setStringList(LOCAL_DONE_HOMEWORK_IDS_KEY, [...this.localDoneIds]);
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const homeworkRegistration = register(
+  HomeworkViewModel,
+  () => new HomeworkViewModel(ApiService.instance),
+);

@@ -6,8 +6,8 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { MonthPaymentGroup } from '../../../core/models/models';
 import { hapticsPort } from '../../../core/platform/haptics_port';
-import { useWatch } from '../../../core/providers/view_model_hooks';
-import { PaymentViewModel } from './payment_view_model';
+import { useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
+import { paymentRegistration, PaymentViewModel } from './payment_view_model';
 import { showInvoiceSheet } from './invoice_sheet';
 import { PaymentView } from './payment_view';
 import { showReceiptTypeSheet } from './receipt_type_sheet';
@@ -15,7 +15,10 @@ import { showReceiptTypeSheet } from './receipt_type_sheet';
 const logFailure = (what: string) => (failure: unknown) =>
   debugLog(`[PaymentScreen] ${what} failed: ${errorText(failure)}`);
 
+const PAGE_VIEW_MODELS = [paymentRegistration];
+
 export function PaymentScreen() {
+  useViewModels(PAGE_VIEW_MODELS);
   const localizations = useLocalizations();
   const viewModel = useWatch(PaymentViewModel);
   const translate = (key: string) => localizations.translate(key);

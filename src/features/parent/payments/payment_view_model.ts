@@ -18,6 +18,8 @@ import { keepIfEqual, refreshOnce } from '../../../core/providers/view_model_gua
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { PdfReceiptService } from './pdf_receipt_service';
 import { calendarMonthName, monthNumberOf, SCHOOL_MONTHS, schoolMonthIndex } from './school_months';
+import { register } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
 
 /** The server operations this view model uses. */
 export interface PaymentApi {
@@ -257,3 +259,9 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
     return new PaymentModel({ ...payment, status: PaymentStatus.overdue });
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const paymentRegistration = register(
+  PaymentViewModel,
+  () => new PaymentViewModel(ApiService.instance),
+);

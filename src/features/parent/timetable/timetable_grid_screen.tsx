@@ -6,15 +6,18 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { useWatch } from '../../../core/providers/view_model_hooks';
-import { TimetableViewModel } from './timetable_view_model';
+import { useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
+import { timetableRegistration, TimetableViewModel } from './timetable_view_model';
 import { TimetableGridView } from './timetable_grid_view';
 
 export interface TimetableGridScreenProps {
   student: StudentModel;
 }
 
+const PAGE_VIEW_MODELS = [timetableRegistration];
+
 export function TimetableGridScreen({ student }: TimetableGridScreenProps) {
+  useViewModels(PAGE_VIEW_MODELS);
   const localizations = useLocalizations();
   const navigation = useNavigation();
   const viewModel = useWatch(TimetableViewModel);

@@ -7,6 +7,8 @@ import { PollingTimer } from '../../../core/providers/polling_timer';
 import { keepIfEqual, refreshOnce } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { MockDataService } from '../../../core/services/mock_data_service';
+import { register } from '../../../core/providers/view_model_registry';
+import { ApiService } from '../../../core/services/api_service';
 
 export interface TimetableApi {
   getTimetable(): Promise<TimetableSessionModel[]>;
@@ -81,3 +83,9 @@ export class TimetableViewModel extends ChangeNotifier implements HoldsUserData 
     super.dispose();
   }
 }
+
+/** Added to the registry by the pages that read it, at the first one that opens. */
+export const timetableRegistration = register(
+  TimetableViewModel,
+  () => new TimetableViewModel(ApiService.instance),
+);
