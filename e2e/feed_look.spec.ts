@@ -16,7 +16,7 @@ for (const dark of [true, false]) {
       await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot({ path: `e2e-results/look bus ${language} ${theme}.png` });
-      await page.locator('.ovr-bus__back').click();
+      await page.locator('.ovr-bus__bar .ovr-pagebar__back').click();
 
       await openNews(page, language);
       await page.screenshot({ path: `e2e-results/look news ${language} ${theme}.png` });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { PageBar } from './page_bar';
+import { PageBar, PageBarButton } from './page_bar';
 
 describe('PageBar', () => {
   it('names its back button and goes back with it', () => {
@@ -39,5 +39,20 @@ describe('PageBar', () => {
     expect(screen.getByRole('button', { name: 'Fermer' })).not.toHaveClass(
       'ovr-pagebar__back--arrow',
     );
+  });
+
+  it('a tab bar has no back button and no hidden twin; a field can stand in for the title', () => {
+    const { container, rerender } = render(<PageBar title="Actualités" centred />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('.ovr-pagebar__ghost')).toBeNull();
+    rerender(
+      <PageBar
+        title="Actualités"
+        content={<input type="search" aria-label="Rechercher" />}
+        actions={<PageBarButton label="Fermer" icon="close" onClick={() => undefined} />}
+      />,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('searchbox', { name: 'Rechercher' })).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 import { debugLog, errorText } from '../debug_log';
+import { SNACK_KEEP_CLEAR } from './snack_place';
 import './sheet.css';
 
 export interface SheetProps {
@@ -109,6 +110,7 @@ export function Sheet(props: SheetProps) {
         aria-label={props.label}
         aria-labelledby={props.labelledBy}
         tabIndex={-1}
+        {...SNACK_KEEP_CLEAR}
       >
         {props.handle !== false && <SheetHandle />}
         {props.children}

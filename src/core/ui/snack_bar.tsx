@@ -1,9 +1,11 @@
 // A floating message at the bottom of the screen, above the pages, with an optional action that
-// closes it. A new snack bar takes the place of the one showing.
+// closes it. A new snack bar takes the place of the one showing. It keeps clear of the page's
+// bottom input row, of an open sheet and of the keyboard, and moves when they do.
 import { IonIcon } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { overlays } from '../navigation/overlay_stack';
+import { placeSnack } from './snack_place';
 import './snack_bar.css';
 
 export interface SnackBarOptions {
@@ -20,8 +22,45 @@ export interface SnackBarOptions {
 
 let closeCurrent: (() => void) | null = null;
 
+/** Places the bar now and again, once a frame at most, when the page around it changes. */
+function useKeptClear(ref: RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const snack = ref.current;
+    if (snack === null) return;
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      placeSnack(snack);
+    };
+    const later = () => {
+      if (frame === 0) frame = requestAnimationFrame(place);
+    };
+    place();
+    const viewport = window.visualViewport;
+    const changes = new MutationObserver(later);
+    changes.observe(document.body, { childList: true, subtree: true });
+    window.addEventListener('resize', later);
+    viewport?.addEventListener('resize', later);
+    viewport?.addEventListener('scroll', later);
+    // A sheet sliding in or dragged back settles where it stays only once its motion ends.
+    document.addEventListener('animationend', later, true);
+    document.addEventListener('transitionend', later, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      changes.disconnect();
+      window.removeEventListener('resize', later);
+      viewport?.removeEventListener('resize', later);
+      viewport?.removeEventListener('scroll', later);
+      document.removeEventListener('animationend', later, true);
+      document.removeEventListener('transitionend', later, true);
+    };
+  }, [ref]);
+}
+
 function SnackBarView(props: SnackBarOptions & { onClose: () => void; closing: boolean }) {
   const { durationMs, onClose } = props;
+  const bar = useRef<HTMLDivElement>(null);
+  useKeptClear(bar);
   useEffect(() => {
     if (durationMs === undefined) return;
     const timer = setTimeout(onClose, durationMs);
@@ -29,6 +68,7 @@ function SnackBarView(props: SnackBarOptions & { onClose: () => void; closing: b
   }, [durationMs, onClose]);
   return (
     <div
+      ref={bar}
       className={`ovr-snack ovr-snack--${props.tone ?? 'info'}${props.closing ? ' ovr-snack--closing' : ''}`}
       role="alert"
     >

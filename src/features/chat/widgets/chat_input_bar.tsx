@@ -6,6 +6,7 @@ import { memo, useCallback, useRef } from 'react';
 
 import './chat_widgets.css';
 import { Spinner } from '../../../core/ui/spinner';
+import { SNACK_KEEP_CLEAR } from '../../../core/ui/snack_place';
 
 export interface ChatInputBarProps {
   value: string;
@@ -98,7 +99,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
       </button>
     );
   return (
-    <div className="ovr-chat-input">
+    <div className="ovr-chat-input" {...SNACK_KEEP_CLEAR}>
       <button
         type="button"
         className="ovr-icon-btn"

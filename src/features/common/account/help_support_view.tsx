@@ -6,6 +6,7 @@ import { paperPlane } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { SNACK_KEEP_CLEAR } from '../../../core/ui/snack_place';
 import { AccountHeaderBar } from './account_header_bar';
 import { RobotIcon } from './account_icons';
 import './help_support_screen.css';
@@ -48,7 +49,7 @@ export function HelpSupportView(props: HelpSupportViewProps) {
             {ASSISTANT_GREETING}
           </p>
         </div>
-        <form className="ovr-help-bar" onSubmit={send}>
+        <form className="ovr-help-bar" onSubmit={send} {...SNACK_KEEP_CLEAR}>
           <input
             className="ovr-help-bar__input"
             type="text"

@@ -13,8 +13,8 @@ import { useId, type CSSProperties } from 'react';
 
 import type { UserModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Switch } from '../../../core/ui/switch';
 import { AccountHeaderBar } from './account_header_bar';
-import { AccountSwitch } from './account_switch';
 import { ProgressRing } from './progress_ring';
 import { ProfileTile, ProfileTileIcon } from './profile_tile';
 import { ProfileUserHeader } from './profile_user_header';
@@ -106,7 +106,7 @@ export function ProfileView(props: ProfileViewProps) {
               </span>
               <span className="ovr-tile__subtitle">{translate('optimize_night')}</span>
             </span>
-            <AccountSwitch
+            <Switch
               checked={props.isDarkMode}
               labelledBy={darkTitleId}
               color={BLUE}

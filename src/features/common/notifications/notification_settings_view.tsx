@@ -5,8 +5,8 @@ import { notifications } from 'ionicons/icons';
 import { useId, type CSSProperties } from 'react';
 
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Switch } from '../../../core/ui/switch';
 import { AccountHeaderBar } from '../account/account_header_bar';
-import { AccountSwitch } from '../account/account_switch';
 import {
   NOTIFICATION_CATEGORIES,
   type NotificationCategory,
@@ -56,7 +56,7 @@ function CategoryCard(props: {
         <span className="ovr-alert-card__label" id={labelId}>
           {translate('push_notifications')}
         </span>
-        <AccountSwitch
+        <Switch
           checked={on}
           labelledBy={`${titleId} ${labelId}`}
           color={category.color}

@@ -2,11 +2,12 @@
 // category chips and the list (or its progress and empty states). Its page wires it to the
 // notification view model.
 import { IonIcon } from '@ionic/react';
-import { arrowBack, notificationsOff, search, trashBin } from 'ionicons/icons';
+import { notificationsOff, search, trashBin } from 'ionicons/icons';
 import { useRef, type UIEvent } from 'react';
 
 import type { NotificationModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { NotificationRow } from './notification_card';
 import { filterLabel, visibleNotifications, type FilterKey } from './notification_filters';
@@ -87,37 +88,33 @@ export function NotificationsView(props: NotificationsViewProps) {
     <DeepSpaceBackground showOrbs>
       <div className="ovr-notif-center" onScroll={onScroll}>
         <header ref={header} className="ovr-notif-center__header">
-          <div className="ovr-notif-center__bar">
-            <button
-              type="button"
-              className="ovr-notif-center__icon-button ovr-notif-center__back"
-              aria-label="Retour"
-              onClick={props.onBack}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <div className="ovr-notif-center__actions">
-              {props.unreadCount > 0 && (
-                <button
-                  type="button"
-                  className="ovr-notif-center__mark-all"
-                  onClick={props.onMarkAllRead}
-                >
-                  {translate('mark_all_read_btn').toUpperCase()}
-                </button>
-              )}
-              {props.notifications.length > 0 && (
-                <button
-                  type="button"
-                  className="ovr-notif-center__icon-button ovr-notif-center__delete-all"
-                  aria-label="Supprimer tout"
-                  onClick={props.onDeleteAll}
-                >
-                  <IonIcon icon={trashBin} aria-hidden="true" />
-                </button>
-              )}
-            </div>
-          </div>
+          <PageBar
+            as="div"
+            className="ovr-notif-center__bar"
+            backLabel="Retour"
+            onBack={props.onBack}
+            actions={
+              <>
+                {props.unreadCount > 0 && (
+                  <button
+                    type="button"
+                    className="ovr-notif-center__mark-all"
+                    onClick={props.onMarkAllRead}
+                  >
+                    {translate('mark_all_read_btn').toUpperCase()}
+                  </button>
+                )}
+                {props.notifications.length > 0 && (
+                  <PageBarButton
+                    className="ovr-notif-center__delete-all"
+                    label="Supprimer tout"
+                    icon={trashBin}
+                    onClick={props.onDeleteAll}
+                  />
+                )}
+              </>
+            }
+          />
           <h1 className="ovr-notif-center__title">{translate('notifications_center')}</h1>
         </header>
 

@@ -1,7 +1,6 @@
 // The school-bus page: the simulated bus on a dark street map, its status pills and zoom
 // buttons, and today's trip in a sheet that can be dragged up. The map is loaded on demand.
-import { IonIcon } from '@ionic/react';
-import { add, arrowBack, remove } from 'ionicons/icons';
+import { add, remove } from 'ionicons/icons';
 import type { Map as LeafletMap } from 'leaflet';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { StudentModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { locationRegistration, LocationViewModel } from './location_view_model';
 import { AlertCard, FleetStats, StatusPills, TimelineItem } from './bus_panels';
 import { DraggableHistorySheet } from '../follow_up/draggable_history_sheet';
@@ -65,35 +65,16 @@ export function LocationScreen(_props: LocationScreenProps) {
           onReady={onReady}
         />
       </Suspense>
-      <header className="ovr-bus__bar">
-        <button
-          type="button"
-          className="ovr-bus__round ovr-bus__back"
-          aria-label={translate('back')}
-          onClick={() => navigation.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="ovr-bus__title">{translate('bus_tracking_title')}</h1>
-        <span className="ovr-bus__bar-end" aria-hidden="true" />
-      </header>
+      <PageBar
+        className="ovr-bus__bar"
+        title={translate('bus_tracking_title')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+        centred
+      />
       <div className="ovr-bus__zoom">
-        <button
-          type="button"
-          className="ovr-bus__round"
-          aria-label={translate('zoom_in')}
-          onClick={() => zoomBy(1)}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className="ovr-bus__round"
-          aria-label={translate('zoom_out')}
-          onClick={() => zoomBy(-1)}
-        >
-          <IonIcon icon={remove} aria-hidden="true" />
-        </button>
+        <PageBarButton label={translate('zoom_in')} icon={add} onClick={() => zoomBy(1)} />
+        <PageBarButton label={translate('zoom_out')} icon={remove} onClick={() => zoomBy(-1)} />
       </div>
       <StatusPills bus={bus} translate={translate} />
       <DraggableHistorySheet

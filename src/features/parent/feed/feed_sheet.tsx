@@ -1,9 +1,9 @@
 // The frame of the feed's bottom sheets: a sheet of a given share of the screen's height with its
 // title, subtitle and close button.
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 
+import { PageBarButton } from '../../../core/ui/page_bar';
 import { Sheet } from '../../../core/ui/sheet';
 
 export interface FeedSheetProps {
@@ -35,14 +35,12 @@ export function FeedSheet(props: FeedSheetProps) {
           </h2>
           <p className="ovr-feed-sheet__subtitle">{props.subtitle}</p>
         </div>
-        <button
-          type="button"
-          className="ovr-feed-icon-button"
-          aria-label={props.closeLabel}
+        <PageBarButton
+          className="ovr-feed-icon"
+          label={props.closeLabel}
+          icon={close}
           onClick={props.onClose}
-        >
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
+        />
       </header>
       <div className="ovr-feed-sheet__body">{props.children}</div>
       {props.footer}

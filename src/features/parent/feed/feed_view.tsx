@@ -12,6 +12,7 @@ import {
 
 import type { PostModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { visiblePosts } from './feed_filter';
 import { PostCard } from './post_card';
@@ -89,45 +90,47 @@ export function FeedView(props: FeedViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-feed">
-        <header className="ovr-feed__bar">
-          {props.searchMode ? (
-            <input
-              className="ovr-feed__search"
-              type="search"
-              autoFocus
-              value={props.query}
-              placeholder={translate('search')}
-              aria-label={translate('search')}
-              onChange={(event) => props.onQuery(event.target.value)}
+        <PageBar
+          className="ovr-feed__bar"
+          title={translate('news_title')}
+          titleIcon={
+            <img
+              className="ovr-feed__logo"
+              src={`${import.meta.env.BASE_URL}assets/images/image3.png`}
+              alt=""
             />
-          ) : (
-            <div className="ovr-feed__title">
-              <img
-                className="ovr-feed__logo"
-                src={`${import.meta.env.BASE_URL}assets/images/image3.png`}
-                alt=""
+          }
+          content={
+            props.searchMode ? (
+              <input
+                className="ovr-feed__search"
+                type="search"
+                autoFocus
+                value={props.query}
+                placeholder={translate('search')}
+                aria-label={translate('search')}
+                onChange={(event) => props.onQuery(event.target.value)}
               />
-              <h1>{translate('news_title')}</h1>
-            </div>
-          )}
-          <button
-            type="button"
-            className={`ovr-feed-icon-button${props.savedOnly ? ' ovr-feed-icon-button--on' : ''}`}
-            aria-label={translate('saved_posts')}
-            aria-pressed={props.savedOnly}
-            onClick={props.onToggleSavedOnly}
-          >
-            <IonIcon icon={props.savedOnly ? bookmark : bookmarkOutline} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="ovr-feed-icon-button"
-            aria-label={props.searchMode ? translate('close') : translate('search')}
-            onClick={props.onToggleSearch}
-          >
-            <IonIcon icon={props.searchMode ? close : searchIcon} aria-hidden="true" />
-          </button>
-        </header>
+            ) : undefined
+          }
+          actions={
+            <>
+              <PageBarButton
+                className={`ovr-feed-icon${props.savedOnly ? ' ovr-feed-icon--on' : ''}`}
+                label={translate('saved_posts')}
+                icon={props.savedOnly ? bookmark : bookmarkOutline}
+                pressed={props.savedOnly}
+                onClick={props.onToggleSavedOnly}
+              />
+              <PageBarButton
+                className="ovr-feed-icon"
+                label={props.searchMode ? translate('close') : translate('search')}
+                icon={props.searchMode ? close : searchIcon}
+                onClick={props.onToggleSearch}
+              />
+            </>
+          }
+        />
         <div className="ovr-feed__scroll" {...handlers}>
           {(pull > 0 || refreshing) && (
             <div className="ovr-feed__pull" style={{ height: refreshing ? 48 : pull }}>

@@ -5,6 +5,8 @@ import { bookmark, bookmarkOutline, chatbubbleOutline, heart, heartOutline } fro
 import { memo } from 'react';
 
 import type { PostModel } from '../../../core/models/models';
+import { Card } from '../../../core/ui/card';
+import { PageBarButton } from '../../../core/ui/page_bar';
 import { PostAvatar } from './post_avatar';
 import { formatPostDate } from './post_date';
 import { PostImage } from './post_image';
@@ -20,7 +22,7 @@ export interface PostCardProps {
 
 function PostCardView({ post, translate, ...on }: PostCardProps) {
   return (
-    <article className="ovr-feed-card" aria-label={post.authorName}>
+    <Card as="article" className="ovr-feed-card" label={post.authorName}>
       <header className="ovr-feed-card__head">
         <PostAvatar url={post.authorAvatar} name={post.authorName} size={44} />
         <div className="ovr-feed-card__who">
@@ -29,15 +31,13 @@ function PostCardView({ post, translate, ...on }: PostCardProps) {
             {formatPostDate(post.date)}
           </span>
         </div>
-        <button
-          type="button"
-          className={`ovr-feed-icon-button${post.isSaved ? ' ovr-feed-icon-button--on' : ''}`}
-          aria-label={translate('save_btn')}
-          aria-pressed={post.isSaved}
+        <PageBarButton
+          className={`ovr-feed-icon${post.isSaved ? ' ovr-feed-icon--on' : ''}`}
+          label={translate('save_btn')}
+          icon={post.isSaved ? bookmark : bookmarkOutline}
+          pressed={post.isSaved}
           onClick={() => on.onSave(post)}
-        >
-          <IonIcon icon={post.isSaved ? bookmark : bookmarkOutline} aria-hidden="true" />
-        </button>
+        />
       </header>
       <p className="ovr-feed-card__content" dir="auto">
         {post.content}
@@ -80,7 +80,7 @@ function PostCardView({ post, translate, ...on }: PostCardProps) {
           {translate('comment_btn')}
         </button>
       </div>
-    </article>
+    </Card>
   );
 }
 

@@ -1,13 +1,14 @@
 // The frame of the academic follow-up: header with its back button, the three tabs with their
 // sliding highlight, and the body: spinner, error with retry, or the selected tab.
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar } from '../../../core/ui/page_bar';
 import type { SuiviViewModel } from './suivi_view_model';
 import { SuiviAbsencesTab } from './suivi_absences_tab';
 import { SuiviEvolutionTab } from './suivi_evolution_tab';
@@ -90,20 +91,12 @@ export function SuiviScolaireView(props: SuiviScolaireViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-suivi">
-        <header className="ovr-suivi__bar">
-          <button
-            type="button"
-            className="ovr-suivi__back"
-            aria-label={translate('back')}
-            onClick={props.onBack}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="ovr-suivi__title">
-            {'Performance :  '}
-            {translate('academic_summary')}
-          </h1>
-        </header>
+        <PageBar
+          className="ovr-suivi__bar"
+          title={`Performance :  ${translate('academic_summary')}`}
+          backLabel={translate('back')}
+          onBack={props.onBack}
+        />
         <div className="ovr-suivi__tabs" role="tablist">
           <span
             className="ovr-suivi__tab-highlight"

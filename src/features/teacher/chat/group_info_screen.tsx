@@ -10,6 +10,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Switch } from '../../../core/ui/switch';
 import '../../chat/widgets/chat_widgets.css';
 import { MediaHistoryScreen } from './media_history_screen';
 import { StudentDetailFullScreen } from '../teacher_pages';
@@ -76,10 +77,8 @@ export function GroupInfoScreen({ name, classModel, room }: GroupInfoScreenProps
                 <span>{translate('only_admin_can_send_msgs')}</span>
                 <span className="ovr-info-row__sub">{translate('admin_only_desc')}</span>
               </span>
-              <input
-                type="checkbox"
-                role="switch"
-                className="ovr-switch"
+              <Switch
+                className="ovr-info-switch"
                 checked={adminOnly}
                 onChange={() => appState.toggleAdminOnlyMessaging(name)}
               />

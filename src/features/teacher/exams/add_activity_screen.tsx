@@ -60,6 +60,7 @@ export function AddActivityScreen() {
           title={translate('new_activity')}
           backLabel={translate('back')}
           onBack={() => navigation.pop()}
+          centred
         />
         <form
           className="ovr-tpage__body ovr-tform__body"

@@ -74,7 +74,7 @@ export function AddExamForm(props: AddExamFormProps) {
           title={ready ? examTitle(translate) : ''}
           backLabel={translate('back')}
           onBack={props.onBack}
-          actions={<span className="ovr-tform__bar-balance" aria-hidden="true" />}
+          centred
         />
         {body}
       </div>

@@ -12,6 +12,8 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { Card } from '../../../core/ui/card';
+import { PageBarButton } from '../../../core/ui/page_bar';
 import type { NewsPost } from './news_post';
 
 export interface NewsCardProps {
@@ -65,7 +67,7 @@ function LargeActionButton(props: {
 export function NewsCard(props: NewsCardProps) {
   const { post, translate } = props;
   return (
-    <article className="ovr-news-card">
+    <Card as="article" className="ovr-news-card">
       <header className="ovr-news-card__header">
         <span className="ovr-news-card__badge" aria-hidden="true">
           <IonIcon icon={shieldCheckmark} />
@@ -74,15 +76,13 @@ export function NewsCard(props: NewsCardProps) {
           <p className="ovr-news-card__name">{translate(post.authorName)}</p>
           <p className="ovr-news-card__role">{translate(post.authorRole)}</p>
         </div>
-        <button
-          type="button"
-          className={`ovr-news-icon-button ovr-news-card__save${props.isSaved ? ' ovr-news-card__save--on' : ''}`}
-          aria-label={translate('save_post')}
-          aria-pressed={props.isSaved}
+        <PageBarButton
+          className={`ovr-news-card__save${props.isSaved ? ' ovr-news-card__save--on' : ''}`}
+          label={translate('save_post')}
+          icon={props.isSaved ? bookmark : bookmarkOutline}
+          pressed={props.isSaved}
           onClick={props.onToggleSave}
-        >
-          <IonIcon icon={props.isSaved ? bookmark : bookmarkOutline} aria-hidden="true" />
-        </button>
+        />
       </header>
       <p className="ovr-news-card__content">{post.content}</p>
       {post.imageUrl !== undefined && (
@@ -105,6 +105,6 @@ export function NewsCard(props: NewsCardProps) {
           onClick={props.onOpenComments}
         />
       </div>
-    </article>
+    </Card>
   );
 }

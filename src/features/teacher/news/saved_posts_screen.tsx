@@ -1,13 +1,14 @@
 // The page of the teacher's saved posts, out of the news list it was opened with; un-saving a
 // post here takes it off this list and off the news page at once.
 import { IonIcon } from '@ionic/react';
-import { arrowBack, bookmark, bookmarkOutline } from 'ionicons/icons';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { NewsPicture } from './news_card';
 import type { NewsPost } from './news_post';
 import './school_news_screen.css';
@@ -26,17 +27,12 @@ export function SavedPostsView(props: SavedPostsViewProps) {
   return (
     <DeepSpaceBackground showOrbs={false}>
       <div className="ovr-news">
-        <header className="ovr-news__bar">
-          <button
-            type="button"
-            className="ovr-news-icon-button ovr-news__back"
-            aria-label={translate('back')}
-            onClick={props.onBack}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="ovr-news__title">{translate('saved_posts')}</h1>
-        </header>
+        <PageBar
+          className="ovr-news__bar"
+          title={translate('saved_posts')}
+          backLabel={translate('back')}
+          onBack={props.onBack}
+        />
         <div className="ovr-news__body">
           {saved.length === 0 ? (
             <div className="ovr-news__state ovr-news__empty">
@@ -54,15 +50,13 @@ export function SavedPostsView(props: SavedPostsViewProps) {
                     <p className="ovr-news-saved__author">{post.authorName}</p>
                     <p className="ovr-news-saved__content">{post.content}</p>
                   </div>
-                  <button
-                    type="button"
-                    className="ovr-news-icon-button ovr-news-card__save--on"
-                    aria-label={translate('save_post')}
-                    aria-pressed="true"
+                  <PageBarButton
+                    className="ovr-news-card__save--on"
+                    label={translate('save_post')}
+                    icon={bookmark}
+                    pressed
                     onClick={() => props.onToggleSave(post.id)}
-                  >
-                    <IonIcon icon={bookmark} aria-hidden="true" />
-                  </button>
+                  />
                 </li>
               ))}
             </ul>

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { bookmarks, close, megaphone, search, searchOutline } from 'ionicons/icons';
 
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { NewsCard } from './news_card';
 import { filterNewsPosts, type NewsPost } from './news_post';
@@ -75,42 +76,42 @@ export function SchoolNewsView(props: SchoolNewsViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-news">
-        <header className="ovr-news__bar">
-          {props.isSearching ? (
-            <input
-              className="ovr-news__search"
-              type="search"
-              autoFocus
-              value={props.searchQuery}
-              placeholder={translate('search_posts')}
-              aria-label={translate('search_posts')}
-              onChange={(event) => props.onSearch(event.target.value)}
-            />
-          ) : (
-            <h1 className="ovr-news__title">
-              <span className="ovr-news__megaphone" aria-hidden="true">
-                <IonIcon icon={megaphone} />
-              </span>
-              {translate('news_title')}
-            </h1>
-          )}
-          <button
-            type="button"
-            className="ovr-news-icon-button"
-            aria-label={translate('saved_posts')}
-            onClick={props.onOpenSaved}
-          >
-            <IonIcon icon={bookmarks} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="ovr-news-icon-button"
-            aria-label={translate(props.isSearching ? 'close_search' : 'search')}
-            onClick={props.onToggleSearch}
-          >
-            <IonIcon icon={props.isSearching ? close : search} aria-hidden="true" />
-          </button>
-        </header>
+        <PageBar
+          className="ovr-news__bar"
+          title={translate('news_title')}
+          titleIcon={
+            <span className="ovr-news__megaphone" aria-hidden="true">
+              <IonIcon icon={megaphone} />
+            </span>
+          }
+          content={
+            props.isSearching ? (
+              <input
+                className="ovr-news__search"
+                type="search"
+                autoFocus
+                value={props.searchQuery}
+                placeholder={translate('search_posts')}
+                aria-label={translate('search_posts')}
+                onChange={(event) => props.onSearch(event.target.value)}
+              />
+            ) : undefined
+          }
+          actions={
+            <>
+              <PageBarButton
+                label={translate('saved_posts')}
+                icon={bookmarks}
+                onClick={props.onOpenSaved}
+              />
+              <PageBarButton
+                label={translate(props.isSearching ? 'close_search' : 'search')}
+                icon={props.isSearching ? close : search}
+                onClick={props.onToggleSearch}
+              />
+            </>
+          }
+        />
         <div className="ovr-news__body">{body}</div>
       </div>
     </DeepSpaceBackground>

@@ -1,10 +1,10 @@
 // The statistics tab's view: the class choice, the summary card, the best and weakest lists and
 // the trend chart; "no_results" when there is no class to show.
-import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 
 import type { ClassModel } from '../../../core/models/models';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { ChoiceField } from '../shared/choice_field';
 import type { RankedStudent } from './class_statistics';
 import { rankBadge, type ReportValues } from './report_values';
@@ -69,9 +69,7 @@ export function ReportsView(props: ReportsViewProps) {
   if (values === undefined) {
     return (
       <div className="ovr-reports">
-        <header className="ovr-reports__bar">
-          <h1 className="ovr-reports__title">{translate('reports_stats')}</h1>
-        </header>
+        <PageBar className="ovr-reports__bar" title={translate('reports_stats')} centred />
         <div className="ovr-reports--center">
           <p className="ovr-reports__muted">{translate('no_results')}</p>
         </div>
@@ -80,24 +78,27 @@ export function ReportsView(props: ReportsViewProps) {
   }
   return (
     <div className="ovr-reports">
-      <header className="ovr-reports__bar">
-        <ChoiceField
-          label={translate('select_class')}
-          items={props.classes}
-          selected={props.selectedClass}
-          itemLabel={(c) => c.name}
-          same={(a, b) => a.id === b.id}
-          onChoose={props.onClass}
-        />
-        <button
-          type="button"
-          className="ovr-reports__export"
-          aria-label={translate('export_report')}
-          onClick={props.onExport}
-        >
-          <IonIcon icon={downloadOutline} aria-hidden="true" />
-        </button>
-      </header>
+      <PageBar
+        className="ovr-reports__bar"
+        content={
+          <ChoiceField
+            label={translate('select_class')}
+            items={props.classes}
+            selected={props.selectedClass}
+            itemLabel={(c) => c.name}
+            same={(a, b) => a.id === b.id}
+            onChoose={props.onClass}
+          />
+        }
+        actions={
+          <PageBarButton
+            className="ovr-reports__export"
+            label={translate('export_report')}
+            icon={downloadOutline}
+            onClick={props.onExport}
+          />
+        }
+      />
       <div className="ovr-reports__scroll">
         <section className="ovr-reports__summary">
           <span className="ovr-reports__summary-label">{translate('class_average')}</span>

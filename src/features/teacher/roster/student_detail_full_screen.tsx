@@ -3,7 +3,6 @@
 // and, when asked for, the button that opens a conversation with the parent.
 import { IonIcon } from '@ionic/react';
 import {
-  arrowBack,
   call,
   callOutline,
   chatbubbles,
@@ -20,6 +19,8 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { StudentModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { Card } from '../../../core/ui/card';
+import { PageBar } from '../../../core/ui/page_bar';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { openParentChat } from './parent_chat_link';
 import {
@@ -72,18 +73,7 @@ export function StudentDetailView(props: StudentDetailViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-sfile">
-        <header className="ovr-sfile__bar">
-          <button
-            type="button"
-            className="ovr-sfile-icon-button ovr-sfile__back"
-            aria-label={translate('back')}
-            onClick={props.onBack}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="ovr-sfile__title">{student.name}</h1>
-          <span className="ovr-sfile__bar-end" aria-hidden="true" />
-        </header>
+        <PageBar title={student.name} backLabel={translate('back')} onBack={props.onBack} centred />
         <div className="ovr-sfile__body">
           <section className="ovr-sfile__identity">
             <span className="ovr-sfile__avatar">
@@ -116,7 +106,7 @@ export function StudentDetailView(props: StudentDetailViewProps) {
             />
           </div>
 
-          <section className="ovr-sfile-card">
+          <Card as="section" className="ovr-sfile-card">
             <h2 className="ovr-sfile-card__heading">{translate('student_info').toUpperCase()}</h2>
             <dl className="ovr-sfile-card__rows">
               {rows.map((row, index) => (
@@ -129,7 +119,7 @@ export function StudentDetailView(props: StudentDetailViewProps) {
                 </div>
               ))}
             </dl>
-          </section>
+          </Card>
 
           <h2 className="ovr-sfile__heading">{translate('full_student_file').toUpperCase()}</h2>
           <div className="ovr-sfile__folders">

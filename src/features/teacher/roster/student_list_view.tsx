@@ -1,10 +1,11 @@
 // A class roster as a plain view: title bar with the class's pupil count, search field, sort
 // chips and the pupils' cards. Its page loads the pupils and holds the search and sort.
 import { IonIcon } from '@ionic/react';
-import { arrowBack, close, search } from 'ionicons/icons';
+import { close, search } from 'ionicons/icons';
 
 import type { StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { StudentCard } from './student_card';
 import { ROSTER_SORT_KEYS } from './student_roster';
@@ -64,23 +65,14 @@ export function StudentListView(props: StudentListViewProps) {
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-roster">
-        <header className="ovr-roster__bar">
-          <button
-            type="button"
-            className="ovr-roster-icon-button ovr-roster__back"
-            aria-label={translate('back')}
-            onClick={props.onBack}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <div className="ovr-roster__titles">
-            <h1 className="ovr-roster__title">{translate('classes')}</h1>
-            <p className="ovr-roster__subtitle">
-              {`${props.studentCount} ${translate('students')}`}
-            </p>
-          </div>
-          <span className="ovr-roster__bar-end" aria-hidden="true" />
-        </header>
+        <PageBar
+          className="ovr-roster__bar"
+          title={translate('classes')}
+          subtitle={`${props.studentCount} ${translate('students')}`}
+          backLabel={translate('back')}
+          onBack={props.onBack}
+          centred
+        />
 
         <label className="ovr-roster__search">
           <IonIcon icon={search} aria-hidden="true" />
@@ -92,14 +84,11 @@ export function StudentListView(props: StudentListViewProps) {
             onChange={(event) => props.onSearch(event.target.value)}
           />
           {props.query !== '' && (
-            <button
-              type="button"
-              className="ovr-roster-icon-button"
-              aria-label={translate('close_search')}
+            <PageBarButton
+              label={translate('close_search')}
+              icon={close}
               onClick={() => props.onSearch('')}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
+            />
           )}
         </label>
 

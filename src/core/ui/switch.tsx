@@ -1,23 +1,27 @@
-// An on/off switch drawn over a native checkbox, so it keeps the keyboard and the switch role.
-// `color` tints the thumb and track when on; when off both are grey.
+// An on/off switch drawn over a native checkbox, so it keeps the keyboard and announces itself as
+// a switch that is on or off. `color` tints the thumb and track when on; when off both are grey.
+// A page sets another look through the --ovr-switch-* custom properties on its class.
 import type { CSSProperties } from 'react';
 
-export interface AccountSwitchProps {
+import './switch.css';
+
+export interface SwitchProps {
   checked: boolean;
   label?: string;
   labelledBy?: string;
   /** CSS colour when on. */
   color?: string;
+  className?: string;
   onChange: (value: boolean) => void;
 }
 
-export function AccountSwitch({ checked, label, labelledBy, color, onChange }: AccountSwitchProps) {
+export function Switch({ checked, label, labelledBy, color, className, onChange }: SwitchProps) {
   const style = color === undefined ? undefined : ({ '--ovr-switch-on': color } as CSSProperties);
   return (
     <input
       type="checkbox"
       role="switch"
-      className="ovr-switch"
+      className={className ? `ovr-switch ${className}` : 'ovr-switch'}
       style={style}
       checked={checked}
       aria-checked={checked}
