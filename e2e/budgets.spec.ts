@@ -1,6 +1,6 @@
 // Measures two budgets on a polling page, the notification centre: opening and closing it
 // 50 times leaves no timer, listener or socket behind, and an unchanged poll changes no DOM.
-import { expect, test } from './fixtures';
+import { expect, setHidden, test } from './fixtures';
 import { openSignIn, PARENT, signIn } from './auth_helpers';
 import type { Page } from '@playwright/test';
 
@@ -136,19 +136,6 @@ test('opening and closing the notification centre 50 times leaves nothing behind
   expect(after.listeners).toBe(before.listeners);
   expect(after.timeouts).toBeLessThanOrEqual(before.timeouts + 2);
 });
-
-// Puts the page in the background or back in front, as the browser does when another tab or app
-// covers it.
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 test('the app in the background sends nothing, and refreshes once when it comes back', async ({
   page,

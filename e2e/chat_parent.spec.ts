@@ -2,7 +2,7 @@
 // a refused answer, and the look in each language and theme.
 import { TEACHER } from './auth_helpers';
 import { messagesLookJourneys, messagesSeenBy, openMessages, shot, top } from './chat_helpers';
-import { expect, setFault, test } from './fixtures';
+import { expect, setFault, setHidden, test } from './fixtures';
 
 test('a parent reads the list, answers a teacher with a text and a file', async ({ page }) => {
   await openMessages(page, 'parent');
@@ -78,6 +78,47 @@ test('a class thread is read-only', async ({ page }) => {
     top(page).getByText('Seule l’administration peut envoyer des messages dans cette conversation'),
   ).toBeVisible();
   await expect(top(page).getByLabel('Écrire un message…')).toHaveCount(0);
+});
+
+test('the recording counter shows the seconds since the start, also after the app was away', async ({
+  page,
+}) => {
+  // The page's microphone is a tone, so that the recorder has something to write.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const context = new AudioContext();
+      const tone = context.createOscillator();
+      const out = context.createMediaStreamDestination();
+      tone.connect(out);
+      tone.start();
+      return out.stream;
+    };
+  });
+  await openMessages(page, 'parent');
+  await top(page)
+    .getByRole('button', { name: /Karim Haddad/ })
+    .click();
+  const room = top(page);
+  await expect(room.getByText('Pensez à signer le carnet de liaison avant jeudi.')).toBeVisible();
+  const replies: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/reply')) replies.push(r.url());
+  });
+  await room.getByRole('button', { name: 'Enregistrer un message vocal' }).click();
+  const counter = room.getByRole('status').filter({ hasText: 'Enregistrement…' });
+  await expect(counter).toContainText('0:00');
+  await expect(counter).toContainText('0:02', { timeout: 4_000 });
+  // Four seconds away: the counter stands still, and shows the true time at once on return.
+  await setHidden(page, true);
+  const away = await counter.textContent();
+  await page.waitForTimeout(4_000);
+  expect(await counter.textContent()).toBe(away);
+  await setHidden(page, false);
+  await expect(counter).toContainText(/0:0[67]/, { timeout: 800 });
+  await shot(page, 'chat parent recording counter');
+  await room.getByRole('button', { name: 'Arrêter l’enregistrement' }).click();
+  await expect(counter).toHaveCount(0);
+  await expect.poll(() => replies.length).toBe(1);
 });
 
 messagesLookJourneys('parent', /Karim Haddad/);

@@ -39,15 +39,6 @@ async function rewrite(page: Page, url: string, change: (body: unknown) => unkno
   });
 }
 
-/** The line boxes of a text: the client rects of a range over the element's contents. */
-function lineTops(locator: Locator): Promise<number[]> {
-  return locator.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    return [...range.getClientRects()].map((r) => Math.round(r.top));
-  });
-}
-
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
   for (const code of ['fr', 'ar'] as const) {
@@ -81,6 +72,16 @@ for (const dark of [false, true]) {
       expect.soft(labels.length).toBeGreaterThan(2);
       for (let i = 1; i < labels.length; i++)
         expect.soft(overlaps(labels[i - 1], labels[i]), `labels ${i - 1} and ${i}`).toBe(false);
+      // A cut label's subject is named in full in the chart's description, as Chromium's
+      // accessibility tree gives it.
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: { name?: { value?: string }; description?: { value?: string } }[];
+      };
+      const described = nodes.find((n) => n.name?.value === 'Évolution Globale' && n.description);
+      expect
+        .soft(described?.description?.value ?? '')
+        .toMatch(/Éducation Artistique et Culturelle \d/);
       const plot = await chart.boundingBox();
       for (const label of labels) {
         expect.soft(label.x).toBeGreaterThanOrEqual((plot?.x ?? 0) - 1);
@@ -95,26 +96,29 @@ for (const dark of [false, true]) {
       await expect(payNow).toBeVisible();
       await page.waitForTimeout(800);
       await shot(page, 'payments', code, theme);
-      const tops = await lineTops(payNow);
-      const arrowTop = await payNow.evaluate((node) => {
+      // The line box of the arrow and of the last letter of the word before it.
+      const [wordTop, arrowTop] = await payNow.evaluate((node) => {
         const text = node.textContent ?? '';
         const at = text.lastIndexOf('>');
-        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-        let offset = 0;
-        for (let t = walker.nextNode(); t !== null; t = walker.nextNode()) {
-          const length = t.textContent?.length ?? 0;
-          if (at < offset + length) {
-            const range = document.createRange();
-            range.setStart(t, at - offset);
-            range.setEnd(t, at - offset + 1);
-            return Math.round(range.getBoundingClientRect().top);
+        const topOf = (index: number) => {
+          const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+          let offset = 0;
+          for (let t = walker.nextNode(); t !== null; t = walker.nextNode()) {
+            const length = t.textContent?.length ?? 0;
+            if (index < offset + length) {
+              const range = document.createRange();
+              range.setStart(t, index - offset);
+              range.setEnd(t, index - offset + 1);
+              return Math.round(range.getBoundingClientRect().top);
+            }
+            offset += length;
           }
-          offset += length;
-        }
-        return -1;
+          return -1;
+        };
+        return [topOf(at - 2), topOf(at)];
       });
-      expect.soft(arrowTop).toBe(Math.max(...tops));
-      expect.soft(tops.filter((t) => t === arrowTop).length).toBeGreaterThan(0);
+      expect.soft(arrowTop).toBeGreaterThan(0);
+      expect.soft(arrowTop).toBe(wordTop);
 
       // Homework: an exam without a start date shows no empty date chip.
       await page.getByRole('button', { name: ar ? 'الرئيسية' : 'Accueil', exact: true }).click();
@@ -180,12 +184,18 @@ for (const dark of [false, true]) {
       );
       expect.soft(animated.length).toBeGreaterThan(0);
       for (const property of animated) expect.soft(['opacity', 'transform']).toContain(property);
-      // With reduced motion asked for, the glow stands still.
+      // With reduced motion asked for, the glow and the badge's shimmer stand still.
+      const decorations = () =>
+        page.locator('.ovr-dist').evaluate((card) =>
+          card
+            .getAnimations({ subtree: true })
+            .filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('ovr-dist-'))
+            .map((a) => (a as CSSAnimation).animationName)
+            .sort(),
+        );
+      expect.soft(await decorations()).toEqual(['ovr-dist-glow', 'ovr-dist-shimmer']);
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      const stillRunning = await page
-        .locator('.ovr-dist__glow')
-        .evaluate((glow) => glow.getAnimations().length);
-      expect.soft(stillRunning).toBe(0);
+      expect.soft(await decorations()).toEqual([]);
       await page.emulateMedia({ reducedMotion: null });
 
       // Justification form: the French hint keeps its ellipsis at its end.

@@ -42,3 +42,16 @@ export { expect };
 export async function setFault(page: Page, fault: Record<string, unknown>): Promise<void> {
   await page.request.post('/__test/faults', { data: fault });
 }
+
+// Puts the page in the background or back in front, as the browser does when another tab or app
+// covers it.
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

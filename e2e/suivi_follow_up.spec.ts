@@ -1,7 +1,7 @@
 // A parent follows a child: grades by subject, their evolution, the absences, and the
 // justification of an absence with an attached document.
-import { expect, setFault, test } from './fixtures';
-import { openFollowUp, tapShortcut } from './suivi_helpers';
+import { expect, setFault, setHidden, test } from './fixtures';
+import { openFollowUp, SCHOOL_DAY, tapShortcut } from './suivi_helpers';
 
 test('grades by subject, a subject history and the evolution tab', async ({ page }) => {
   await openFollowUp(page);
@@ -102,4 +102,28 @@ test('an upload the server refuses shows its error and keeps the motif', async (
   await expect(sheet.getByLabel('Décrivez le motif...')).toHaveValue('grippe');
   await expect(sheet.getByRole('button', { name: 'Soumettre Justification' })).toBeEnabled();
   await page.screenshot({ path: 'e2e-results/suivi refused fr light.png' });
+});
+
+test('the sending countdown runs from the send, also while the app was away', async ({ page }) => {
+  await openFollowUp(page);
+  await setFault(page, { method: 'PUT', path: '/attendances/*', delayMs: 8_000, times: 1 });
+  await tapShortcut(page, 'Suivi scolaire');
+  await page.getByRole('tab', { name: 'Absences' }).click();
+  await page.locator('.ovr-abs-row', { hasText: 'JUSTIFIER' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Décrivez le motif...').fill('grippe');
+  // The day stays the school day, but from here its clock runs.
+  await page.clock.setSystemTime(SCHOOL_DAY);
+  await sheet.getByRole('button', { name: 'Soumettre Justification' }).click();
+  const ring = sheet.locator('.ovr-just__ring');
+  await expect(ring).toHaveText('30');
+  await expect(ring).toHaveText('28', { timeout: 3_000 });
+  // Three seconds away: on return the ring shows the seconds left at once.
+  await setHidden(page, true);
+  await page.waitForTimeout(3_000);
+  await setHidden(page, false);
+  await expect(ring).toHaveText(/^2[45]$/, { timeout: 800 });
+  await page.screenshot({ path: 'e2e-results/suivi justification countdown fr light.png' });
+  await expect(page.getByText('Justificatif envoyé')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toBeHidden();
 });

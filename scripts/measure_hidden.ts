@@ -26,6 +26,8 @@ const pathsOf = (urls: string[]) =>
 
 async function main() {
   const stand = await openStand();
+  // Printed together at the end, after everything the run itself prints.
+  const lines: string[] = [];
   try {
     for (const account of [PARENT, TEACHER]) {
       const { context, page } = await stand.newPage();
@@ -39,16 +41,20 @@ async function main() {
       const firstSecond = await requestsOver(page, 1_000);
       const after = await requestsOver(page, SECONDS * 1_000);
       const role = account === PARENT ? 'parent home' : 'teacher home';
-      console.log(`${role}:`);
-      console.log(`  in front:     ${(front.length / SECONDS).toFixed(1)}/s  ${pathsOf(front)}`);
-      console.log(`  hidden:       ${(hidden.length / SECONDS).toFixed(1)}/s  ${pathsOf(hidden)}`);
-      console.log(`  shown, 1st s: ${firstSecond.length}  ${pathsOf(firstSecond)}`);
-      console.log(`  then:         ${(after.length / SECONDS).toFixed(1)}/s`);
+      lines.push(
+        `${role}:`,
+        `  in front:     ${(front.length / SECONDS).toFixed(1)}/s  ${pathsOf(front)}`,
+        `  hidden:       ${(hidden.length / SECONDS).toFixed(1)}/s  ${pathsOf(hidden)}`,
+        `  shown, 1st s: ${firstSecond.length}  ${pathsOf(firstSecond)}`,
+        `  then:         ${(after.length / SECONDS).toFixed(1)}/s`,
+      );
       await context.close();
     }
   } finally {
     await stand.close();
   }
+  console.log(`\nRequests to the school's API, over ${SECONDS} s windows:`);
+  for (const line of lines) console.log(line);
 }
 
 main().catch((failure: unknown) => {

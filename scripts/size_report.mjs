@@ -8,9 +8,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
-// The aim for each home is 190 KB; until the code gets there its limit holds today's size, so
-// that what was taken off cannot come back unnoticed.
-const HOME_AIM_KB = 190;
 const SIGN_IN_BUDGET_KB = 165;
 const HOME_BUDGET_KB = 190;
 const HOMES = ['parent_home_page', 'teacher_home_page'];
@@ -72,8 +69,7 @@ for (const home of HOMES) {
   console.log(`  with ${home}: ${kb(js)} KB of JavaScript (gzip)`);
 }
 console.log(
-  `Budgets: sign-in ${SIGN_IN_BUDGET_KB} KB, each home ${HOME_BUDGET_KB} KB of JavaScript ` +
-    `(aim for each home: ${HOME_AIM_KB} KB)`,
+  `Budgets: sign-in ${SIGN_IN_BUDGET_KB} KB, each home ${HOME_BUDGET_KB} KB of JavaScript`,
 );
 if (over.length > 0) {
   console.error(`size: over budget: ${over.join(', ')}`);

@@ -20,6 +20,7 @@ import type {
 import { appendQuery, joinUrl, originOf, type Query } from './http_url';
 import { FetchTransport } from './fetch_transport';
 import { NativeTransport } from './native_transport';
+import { WorkerTransport, type WorkerLike } from './worker_transport';
 
 export { HttpClientError, type HttpErrorKind } from './http_client_error';
 export type { HttpMethod, ProgressCallback, Transport, TransportRequest, TransportResponse };
@@ -61,9 +62,26 @@ export interface HttpResponse<T = unknown> {
   url: string;
 }
 
-/** The transport of the platform: native HTTP on Android, fetch in the browser. */
+/**
+ * The transport of the platform: native HTTP on Android; in the browser, fetch in the app's one
+ * request worker, shared by every client (fetch on the page's thread where no worker starts).
+ */
 export function defaultTransport(): Transport {
-  return Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport();
+  if (Capacitor.isNativePlatform()) return new NativeTransport();
+  browserTransport ??= inWorker() ?? new FetchTransport();
+  return browserTransport;
+}
+
+let browserTransport: Transport | undefined;
+
+function inWorker(): Transport | null {
+  if (typeof Worker === 'undefined') return null;
+  try {
+    const worker = new Worker(new URL('./http_worker.ts', import.meta.url), { type: 'module' });
+    return new WorkerTransport(worker as unknown as WorkerLike, new FetchTransport());
+  } catch {
+    return null;
+  }
 }
 
 /** Per-read options: `variant` names what else than the answer the reader depends on. */

@@ -35,7 +35,9 @@ export function GradesHistoryScreen() {
   } else if (load.state.status === 'failed') {
     body = (
       <div className="ovr-grades__center">
-        <p className="ovr-grades__error">{`Erreur: ${failureText(load.state.failure)}`}</p>
+        <p className="ovr-grades__error">
+          <bdi>{`Erreur: ${failureText(load.state.failure)}`}</bdi>
+        </p>
       </div>
     );
   } else if (sheets.length === 0) {
