@@ -72,6 +72,16 @@ for (const dark of [false, true]) {
       expect.soft(labels.length).toBeGreaterThan(2);
       for (let i = 1; i < labels.length; i++)
         expect.soft(overlaps(labels[i - 1], labels[i]), `labels ${i - 1} and ${i}`).toBe(false);
+      // A cut label's subject is named in full in the chart's description, as Chromium's
+      // accessibility tree gives it.
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: { name?: { value?: string }; description?: { value?: string } }[];
+      };
+      const described = nodes.find((n) => n.name?.value === 'Évolution Globale' && n.description);
+      expect
+        .soft(described?.description?.value ?? '')
+        .toMatch(/Éducation Artistique et Culturelle \d/);
       const plot = await chart.boundingBox();
       for (const label of labels) {
         expect.soft(label.x).toBeGreaterThanOrEqual((plot?.x ?? 0) - 1);

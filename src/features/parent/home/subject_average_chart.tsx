@@ -105,6 +105,7 @@ export interface SubjectAverageChartProps {
 
 export function SubjectAverageChart(props: SubjectAverageChartProps) {
   const gradientId = useId();
+  const descriptionId = useId();
   const [menuOpen, setMenuOpen] = useState(false);
   const [touched, setTouched] = useState<number | null>(null);
 
@@ -177,10 +178,15 @@ export function SubjectAverageChart(props: SubjectAverageChartProps) {
             viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
             role="img"
             aria-label="Évolution Globale"
+            aria-describedby={entries.length > 0 ? descriptionId : undefined}
             onPointerDown={touch}
             onPointerMove={touch}
             onPointerLeave={() => setTouched(null)}
           >
+            {/* The subjects in full with their averages: the labels below may be cut. */}
+            {entries.length > 0 && (
+              <desc>{entries.map((e) => `${e.subject} ${e.grade.toFixed(2)}`).join(', ')}</desc>
+            )}
             <defs>
               <linearGradient id={`${gradientId}-line`} x1="0" x2="1" y1="0" y2="0">
                 <stop offset="0" stopColor="#18FFFF" />
