@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { PageBar } from '../../../core/ui/page_bar';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { LATE, PRESENT } from './attendance_marks';
@@ -56,14 +56,7 @@ export function AttendanceDetailScreen(props: {
           onBack={() => navigation.pop()}
           actions={
             isEditable && (
-              <button
-                type="button"
-                className="ovr-pagebar__button"
-                aria-label={translate('save_btn')}
-                onClick={save}
-              >
-                <IonIcon icon={saveOutline} aria-hidden="true" />
-              </button>
+              <PageBarButton label={translate('save_btn')} icon={saveOutline} onClick={save} />
             )
           }
         />

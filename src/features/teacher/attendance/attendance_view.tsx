@@ -11,7 +11,7 @@ import {
 
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { PageBar } from '../../../core/ui/page_bar';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
@@ -78,14 +78,11 @@ export function AttendanceView(props: AttendanceViewProps) {
           backLabel={translate('back')}
           onBack={props.onBack}
           actions={
-            <button
-              type="button"
-              className="ovr-pagebar__button"
-              aria-label={translate('attendance_history_title')}
+            <PageBarButton
+              label={translate('attendance_history_title')}
+              icon={timeOutline}
               onClick={props.onOpenHistory}
-            >
-              <IonIcon icon={timeOutline} aria-hidden="true" />
-            </button>
+            />
           }
         />
         {body}

@@ -1,7 +1,6 @@
 // The behaviour form: the teacher chooses one of their classes and one of its students, marks
 // the behaviour positive or negative with an intensity, writes an observation and validates.
 // The evaluation is kept on the device for the signed-in teacher, then confirmed.
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -13,7 +12,7 @@ import { AppState } from '../../../core/providers/app_state';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { PageBar } from '../../../core/ui/page_bar';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { BehaviorForm } from './behavior_form';
 import { BehaviorHistoryScreen } from './behavior_history_screen';
@@ -137,14 +136,11 @@ export function TeacherBehaviorScreen() {
           backLabel={translate('back')}
           onBack={() => navigation.pop()}
           actions={
-            <button
-              type="button"
-              className="ovr-pagebar__button"
-              aria-label={translate('behavior_history_title')}
+            <PageBarButton
+              label={translate('behavior_history_title')}
+              icon={timeOutline}
               onClick={() => navigation.push(BehaviorHistoryScreen)}
-            >
-              <IonIcon icon={timeOutline} aria-hidden="true" />
-            </button>
+            />
           }
         />
         <div className="ovr-tpage__body">{body}</div>

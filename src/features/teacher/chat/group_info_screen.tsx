@@ -78,7 +78,6 @@ export function GroupInfoScreen({ name, classModel, room }: GroupInfoScreenProps
                 <span className="ovr-info-row__sub">{translate('admin_only_desc')}</span>
               </span>
               <Switch
-                className="ovr-info-switch"
                 checked={adminOnly}
                 onChange={() => appState.toggleAdminOnlyMessaging(name)}
               />
