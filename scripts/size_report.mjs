@@ -18,8 +18,8 @@ if (!existsSync(join(DIST, 'index.html'))) {
 }
 
 // The files a set of scripts loads at once: themselves and their static imports
-// ("import … from './x.js'"), not import().
-function staticGraph(files) {
+// ("import … from './x.js'", not import()); with `workers`, also the workers they start.
+function staticGraph(files, workers = false) {
   const seen = new Set();
   const queue = [...files];
   while (queue.length > 0) {
@@ -33,6 +33,11 @@ function staticGraph(files) {
     )) {
       queue.push(`assets/${m[1]}`);
     }
+    // A worker the script starts (new Worker(new URL("/assets/x.js", …))) loads with it.
+    if (!workers) continue;
+    for (const m of code.matchAll(/new Worker\(new URL\([`"']\/?(assets\/[^`"']+\.js)[`"']/g)) {
+      queue.push(m[1]);
+    }
   }
   return seen;
 }
@@ -45,6 +50,9 @@ const sum = (files, ext) =>
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 const entry = staticGraph(refs);
+// The request worker starts at the first request: the sign-in screen sends none before the user
+// signs in, a home sends its reads at once, so the worker counts with each home.
+const entryWorkers = [...staticGraph(refs, true)].filter((file) => !entry.has(file));
 for (const file of [...entry].sort()) {
   console.log(`  ${file.padEnd(48)} ${kb(gzipped(file)).padStart(8)} KB gzip`);
 }
@@ -63,7 +71,9 @@ for (const home of HOMES) {
     over.push(`${home} (no chunk of that name)`);
     continue;
   }
-  const homeFiles = [...staticGraph([`assets/${chunk}`])].filter((file) => !entry.has(file));
+  const homeFiles = [...staticGraph([`assets/${chunk}`, ...entryWorkers], true)].filter(
+    (file) => !entry.has(file),
+  );
   const js = entryJs + sum(homeFiles, '.js');
   if (js > HOME_BUDGET_KB * 1024) over.push(`${home} (budget ${HOME_BUDGET_KB} KB)`);
   console.log(`  with ${home}: ${kb(js)} KB of JavaScript (gzip)`);

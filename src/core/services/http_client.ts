@@ -68,17 +68,19 @@ export interface HttpResponse<T = unknown> {
  */
 export function defaultTransport(): Transport {
   if (Capacitor.isNativePlatform()) return new NativeTransport();
-  browserTransport ??= inWorker() ?? new FetchTransport();
+  browserTransport ??=
+    typeof Worker === 'undefined'
+      ? new FetchTransport()
+      : new WorkerTransport(startRequestWorker, new FetchTransport());
   return browserTransport;
 }
 
 let browserTransport: Transport | undefined;
 
-function inWorker(): Transport | null {
-  if (typeof Worker === 'undefined') return null;
+function startRequestWorker(): WorkerLike | null {
   try {
     const worker = new Worker(new URL('./http_worker.ts', import.meta.url), { type: 'module' });
-    return new WorkerTransport(worker as unknown as WorkerLike, new FetchTransport());
+    return worker as unknown as WorkerLike;
   } catch {
     return null;
   }

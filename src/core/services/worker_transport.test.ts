@@ -64,7 +64,7 @@ describe('WorkerTransport', () => {
     );
     const onPage = transportOf(vi.fn());
     const { worker, calls } = fakeWorker(inWorker);
-    const transport = new WorkerTransport(worker, onPage);
+    const transport = new WorkerTransport(() => worker, onPage);
 
     await expect(transport.send(get('/a'))).resolves.toEqual(ok('{"url":"/a"}'));
     expect(calls[0]).toMatchObject({
@@ -89,7 +89,7 @@ describe('WorkerTransport', () => {
         ),
     );
     const { worker, calls } = fakeWorker(inWorker);
-    const transport = new WorkerTransport(worker, transportOf(vi.fn()));
+    const transport = new WorkerTransport(() => worker, transportOf(vi.fn()));
     const controller = new AbortController();
     const sent = transport.send(get('/slow', { signal: controller.signal }));
     controller.abort();
@@ -105,22 +105,27 @@ describe('WorkerTransport', () => {
   ] as const)('keeps a request with %s on the page', async (_name, extra) => {
     const inWorker = transportOf(vi.fn());
     const onPage = transportOf(vi.fn(async () => ok('page')));
-    const transport = new WorkerTransport(fakeWorker(inWorker).worker, onPage);
+    const start = vi.fn(() => fakeWorker(inWorker).worker);
+    const transport = new WorkerTransport(start, onPage);
     await expect(transport.send(get('/up', extra as Partial<TransportRequest>))).resolves.toEqual(
       ok('page'),
     );
     expect(inWorker.send).not.toHaveBeenCalled();
+    // Nothing went to the worker, so it was never started.
+    expect(start).not.toHaveBeenCalled();
   });
 
-  it('sends on the page what the worker held and everything after, once the worker broke down', async () => {
+  it('sends on the page what a worker held once it broke down, and everything when none starts', async () => {
     const inWorker = transportOf(() => new Promise<TransportResponse>(() => {}));
     const onPage = transportOf(vi.fn(async (request: TransportRequest) => ok(request.url)));
     const { worker } = fakeWorker(inWorker);
-    const transport = new WorkerTransport(worker, onPage);
+    const transport = new WorkerTransport(() => worker, onPage);
     const held = transport.send(get('/held'));
     worker.fail();
     await expect(held).resolves.toEqual(ok('/held'));
     await expect(transport.send(get('/later'))).resolves.toEqual(ok('/later'));
     expect(onPage.send).toHaveBeenCalledTimes(2);
+    const none = new WorkerTransport(() => null, onPage);
+    await expect(none.send(get('/none'))).resolves.toEqual(ok('/none'));
   });
 });

@@ -36,16 +36,17 @@ interface Pending {
 export class WorkerTransport implements Transport {
   private readonly _pending = new Map<number, Pending>();
   private _nextId = 0;
+  private _worker: WorkerLike | null | undefined;
   private _broken = false;
 
-  /** `onPage` sends what cannot go to the worker. */
+  /**
+   * `start` starts the worker (null when it cannot), at the first request that goes to it, so
+   * a screen that sends nothing never loads it; `onPage` sends what cannot go to the worker.
+   */
   constructor(
-    private readonly _worker: WorkerLike,
+    private readonly _start: () => WorkerLike | null,
     private readonly _onPage: Transport,
-  ) {
-    _worker.onmessage = (event) => this._settle(event.data);
-    _worker.onerror = () => this._breakDown();
-  }
+  ) {}
 
   send(request: TransportRequest): Promise<TransportResponse> {
     const { signal, onSendProgress, onReceiveProgress, body, ...rest } = request;
@@ -54,12 +55,13 @@ export class WorkerTransport implements Transport {
       onSendProgress !== undefined ||
       onReceiveProgress !== undefined ||
       request.sendTimeoutMs !== undefined;
-    if (staysOnPage || this._broken || signal?.aborted) return this._onPage.send(request);
+    const worker = staysOnPage || this._broken || signal?.aborted ? null : this._started();
+    if (!worker) return this._onPage.send(request);
 
     const id = (this._nextId += 1);
-    const plain: PlainRequest = body === undefined ? rest : { ...rest, body };
+    const plain: PlainRequest = typeof body === 'string' ? { ...rest, body } : rest;
     return new Promise<TransportResponse>((resolve, reject) => {
-      const onAbort = () => this._worker.postMessage({ id, cancel: true });
+      const onAbort = () => worker.postMessage({ id, cancel: true });
       signal?.addEventListener('abort', onAbort, { once: true });
       this._pending.set(id, {
         request,
@@ -72,8 +74,19 @@ export class WorkerTransport implements Transport {
           reject(failure);
         },
       });
-      this._worker.postMessage({ id, request: plain });
+      worker.postMessage({ id, request: plain });
     });
+  }
+
+  private _started(): WorkerLike | null {
+    if (this._worker === undefined) {
+      this._worker = this._start();
+      if (this._worker) {
+        this._worker.onmessage = (event) => this._settle(event.data);
+        this._worker.onerror = () => this._breakDown();
+      }
+    }
+    return this._worker;
   }
 
   // The worker could not load or failed: its requests and all later ones go on the page.
