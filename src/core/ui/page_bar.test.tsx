@@ -39,6 +39,25 @@ describe('PageBar', () => {
     expect(screen.getByRole('button', { name: 'Fermer' })).not.toHaveClass(
       'ovr-pagebar__back--arrow',
     );
+    rerender(
+      <PageBar
+        title="t"
+        backLabel="Retour"
+        backIcon="chevron"
+        backMirrored
+        onBack={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Retour' })).toHaveClass('ovr-pagebar__back--arrow');
+  });
+
+  it('cuts a title after the lines it is given, and only then', () => {
+    const { rerender } = render(<PageBar title="Un titre long" titleLines={2} />);
+    const heading = screen.getByRole('heading', { name: 'Un titre long' });
+    expect(heading).toHaveClass('ovr-pagebar__title--clamped');
+    expect(heading.style.webkitLineClamp).toBe('2');
+    rerender(<PageBar title="Un titre long" />);
+    expect(screen.getByRole('heading')).not.toHaveClass('ovr-pagebar__title--clamped');
   });
 
   it('a tab bar has no back button and no hidden twin; a field can stand in for the title', () => {

@@ -21,6 +21,10 @@ export interface PageBarProps {
   onBack?(): void;
   /** The back button's picture; an arrow unless given (a form that discards shows a cross). */
   backIcon?: string;
+  /** A given picture that points the way of the text (a chevron) is mirrored like the arrow. */
+  backMirrored?: boolean;
+  /** The title wraps onto at most this many lines and is cut after the last. */
+  titleLines?: number;
   actions?: ReactNode;
   centred?: boolean;
   /** The page's class: its spacing and the look of its buttons, as custom properties. */
@@ -35,12 +39,16 @@ export function PageBar(props: PageBarProps) {
   if (props.className) classes.push(props.className);
   const Tag = props.as ?? 'header';
   const back = props.onBack;
+  const mirrored = props.backIcon === undefined || props.backMirrored === true;
+  const titleClasses = ['ovr-pagebar__title'];
+  if (props.titleIcon !== undefined) titleClasses.push('ovr-pagebar__title--with-icon');
+  if (props.titleLines !== undefined) titleClasses.push('ovr-pagebar__title--clamped');
   return (
     <Tag className={classes.join(' ')}>
       {back !== undefined && (
         <button
           type="button"
-          className={`ovr-pagebar__button ovr-pagebar__back${props.backIcon ? '' : ' ovr-pagebar__back--arrow'}`}
+          className={`ovr-pagebar__button ovr-pagebar__back${mirrored ? ' ovr-pagebar__back--arrow' : ''}`}
           aria-label={props.backLabel}
           onClick={() => back()}
         >
@@ -51,7 +59,10 @@ export function PageBar(props: PageBarProps) {
         <div className="ovr-pagebar__titles">
           {props.title !== undefined && (
             <h1
-              className={`ovr-pagebar__title${props.titleIcon !== undefined ? ' ovr-pagebar__title--with-icon' : ''}`}
+              className={titleClasses.join(' ')}
+              style={
+                props.titleLines === undefined ? undefined : { WebkitLineClamp: props.titleLines }
+              }
             >
               {props.titleIcon}
               {props.title}

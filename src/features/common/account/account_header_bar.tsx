@@ -1,9 +1,10 @@
-// The transparent header bar of the account pages: a round back button at the start, the
-// centred title, and an optional item at the end.
-import { IonIcon } from '@ionic/react';
+// The transparent header bar of the account pages (and of the grade pages that share their look):
+// the kit's centred page bar with a round bordered back button, a title of up to two lines, and
+// an optional item at the end.
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { PageBar } from '../../../core/ui/page_bar';
 import './account_pages.css';
 
 export interface AccountHeaderBarProps {
@@ -15,12 +16,16 @@ export interface AccountHeaderBarProps {
 
 export function AccountHeaderBar({ title, backLabel, onBack, end }: AccountHeaderBarProps) {
   return (
-    <header className="ovr-acct-bar">
-      <button type="button" className="ovr-acct-bar__back" aria-label={backLabel} onClick={onBack}>
-        <IonIcon icon={chevronBack} aria-hidden="true" />
-      </button>
-      <h1 className="ovr-acct-bar__title">{title}</h1>
-      <span className="ovr-acct-bar__end">{end}</span>
-    </header>
+    <PageBar
+      className="ovr-acct-bar"
+      centred
+      title={title}
+      titleLines={2}
+      backLabel={backLabel}
+      onBack={onBack}
+      backIcon={chevronBack}
+      backMirrored
+      actions={end}
+    />
   );
 }

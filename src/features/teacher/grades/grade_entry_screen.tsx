@@ -1,7 +1,6 @@
 // The teacher's grade entry: choose a class, a subject, a term and an assignment, then type the
 // class's grades by component in the table dialog and save the sheet in one request. The page
 // loads its classes and subjects when it opens, and the chosen class's students.
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -11,6 +10,7 @@ import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useLoad } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBarButton } from '../../../core/ui/page_bar';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
 import { Spinner } from '../../../core/ui/spinner';
@@ -74,14 +74,11 @@ export function GradeEntryScreen() {
   };
 
   const historyButton = (
-    <button
-      type="button"
-      className="ovr-acct-bar__back ovr-grades__bar-icon"
-      aria-label={translate('grades_history_title')}
+    <PageBarButton
+      label={translate('grades_history_title')}
+      icon={timeOutline}
       onClick={() => navigation.push(GradesHistoryScreen)}
-    >
-      <IonIcon icon={timeOutline} aria-hidden="true" />
-    </button>
+    />
   );
 
   let body;

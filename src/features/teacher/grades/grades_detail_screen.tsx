@@ -2,7 +2,6 @@
 // the sheet holds. A validated sheet is read only. An open sheet can be changed and saved as
 // the grade entry saves a sheet; one that lacks what a save needs is read only, says that
 // nothing is saved, and offers a close button in place of the save.
-import { IonIcon } from '@ionic/react';
 import { checkmark, closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -13,6 +12,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { useWhileOpen } from '../../../core/providers/use_load';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageBarButton } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { saveGradeSheet } from './grade_save';
@@ -105,26 +105,21 @@ export function GradesDetailScreen({ sheet }: GradesDetailScreenProps) {
   let end;
   if (isEditable) {
     end = (
-      <button
-        type="button"
-        className="ovr-acct-bar__back ovr-grades__bar-icon ovr-sheet-check"
-        aria-label={translate('save_btn')}
+      <PageBarButton
+        className="ovr-sheet-check"
+        label={translate('save_btn')}
+        icon={checkmark}
         disabled={isSaving}
         onClick={() => void save()}
-      >
-        <IonIcon icon={checkmark} aria-hidden="true" />
-      </button>
+      />
     );
   } else if (!sheet.isValidated) {
     end = (
-      <button
-        type="button"
-        className="ovr-acct-bar__back ovr-grades__bar-icon"
-        aria-label={translate('close')}
+      <PageBarButton
+        label={translate('close')}
+        icon={closeOutline}
         onClick={() => navigation.pop()}
-      >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
-      </button>
+      />
     );
   }
   return (
