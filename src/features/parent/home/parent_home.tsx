@@ -23,7 +23,6 @@ import { DashboardViewModel } from './dashboard_view_model';
 import { EventViewModel } from './event_view_model';
 import { FeedViewModel } from '../feed/feed_view_model';
 import { HomeworkViewModel } from '../homework/homework_view_model';
-import { showPostDetails } from './event_details_sheet';
 import { ParentHomeView, type ShortcutTarget } from './parent_home_view';
 import { carouselOrder } from './parent_home_texts';
 import type { SemesterChoice } from './subject_average_chart';
@@ -84,13 +83,18 @@ export function ParentHome() {
     else navigation.push(SuiviScolaireScreen, { student: first });
   };
 
+  // The event sheet's code is fetched at the first event opened, not with the home.
   const openEvent = (event: EventModel) => {
-    showPostDetails(event, {
-      preferences: preferencesPort.get(),
-      respond: (id, answer) => events.respondToEvent(id, answer),
-      translate,
-      isShown: isOpen,
-    }).catch(logFailure('Event sheet'));
+    import('./event_details_sheet')
+      .then(({ showPostDetails }) =>
+        showPostDetails(event, {
+          preferences: preferencesPort.get(),
+          respond: (id: string, answer: string) => events.respondToEvent(id, answer),
+          translate,
+          isShown: isOpen,
+        }),
+      )
+      .catch(logFailure('Event sheet'));
   };
 
   const chooseSemester = (value: SemesterChoice) => {
