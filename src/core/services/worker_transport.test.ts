@@ -121,8 +121,11 @@ describe('WorkerTransport', () => {
     const { worker } = fakeWorker(inWorker);
     const transport = new WorkerTransport(() => worker, onPage);
     const held = transport.send(get('/held'));
+    // A held write may already have reached the server: it fails instead of going out twice.
+    const write = transport.send(get('/messages', { method: 'POST', body: '{"text":"hi"}' }));
     worker.fail();
     await expect(held).resolves.toEqual(ok('/held'));
+    await expect(write).rejects.toMatchObject({ kind: 'connectionError', url: '/messages' });
     await expect(transport.send(get('/later'))).resolves.toEqual(ok('/later'));
     expect(onPage.send).toHaveBeenCalledTimes(2);
     const none = new WorkerTransport(() => null, onPage);

@@ -2,9 +2,9 @@
 // the fetch transport and posts back the status, headers and body, so the page's thread does
 // none of the network work of the app's frequent polls. Uploads with a form or with progress,
 // and requests with a send limit, stay on the page's thread (the worker cannot report an
-// upload's progress); so does everything once the worker failed to start or broke down, the
-// requests it held included.
-import { HttpClientError, type HttpClientErrorInit } from './http_client_error';
+// upload's progress); so does everything once the worker failed to start or broke down. Of the
+// requests it held then, only reads are sent again: a write may already have reached the server.
+import { HttpClientError, httpFailure, type HttpClientErrorInit } from './http_client_error';
 import type { Transport, TransportRequest, TransportResponse } from './http_transport';
 
 /** What the page posts to the worker: a request to send, or the cancel of one. */
@@ -89,13 +89,15 @@ export class WorkerTransport implements Transport {
     return this._worker;
   }
 
-  // The worker could not load or failed: its requests and all later ones go on the page.
+  // The worker could not load or failed: later requests go on the page, and so do the reads it
+  // held. A held write fails as a lost connection rather than being sent a second time.
   private _breakDown(): void {
     this._broken = true;
     const held = [...this._pending.values()];
     this._pending.clear();
     for (const { request, resolve, reject } of held) {
-      this._onPage.send(request).then(resolve, reject);
+      if (request.method === 'GET') this._onPage.send(request).then(resolve, reject);
+      else reject(httpFailure('connectionError', request));
     }
   }
 
