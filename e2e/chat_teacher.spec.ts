@@ -116,11 +116,14 @@ test('a room whose load fails says so, and a refused delete keeps its message', 
 }) => {
   await openMessages(page, 'teacher');
   await top(page).getByRole('tab', { name: 'Classes' }).click();
-  await setFault(page, { method: 'GET', path: '/messages', status: 500, times: 1 });
+  // The home's list reload reads the same route every 10 s, so a one-shot fault could be spent
+  // by it: the fault stays until the room has shown its failure.
+  await setFault(page, { method: 'GET', path: '/messages', status: 500 });
   await top(page)
     .getByRole('button', { name: /6ème A/ })
     .click();
   await expect(top(page).getByText('Impossible de charger les messages')).toBeVisible();
+  await page.request.delete('/__test/faults');
   await expect(top(page).getByText('Aucun message pour le moment')).toHaveCount(0);
   await page.goBack();
 

@@ -55,6 +55,10 @@ for (const dark of [true, false]) {
     test(`the teacher's home and class pages in ${code}, ${theme}`, async ({ page }) => {
       await openSignIn(page);
       await signIn(page, TEACHER.email, TEACHER.password);
+      // The reload below must come after the sign-in has finished, or it lands on the form again.
+      await expect(
+        page.getByText(TEACHER.name, { exact: true }).filter({ visible: true }),
+      ).toBeVisible({ timeout: 15_000 });
       await reopenIn(page, code, dark, (p) =>
         p.getByText(TEACHER.name, { exact: true }).filter({ visible: true }),
       );

@@ -22,6 +22,7 @@ afterEach(() => {
   filePickerPort.set(undefined);
   filesPort.set(undefined);
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const CLASSES = [
@@ -154,6 +155,9 @@ describe('AddHomeworkScreen', () => {
   });
 
   it('does nothing without a title, and sends the chosen class, subject and day', async () => {
+    // The picked day is ten days ahead of the clock, so the picker keeps it on any run day.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 22, 9, 30, 15));
     const { publish } = await mount();
     const form = await openForm();
     fireEvent.click(form.getByRole('button', { name: 'publish' }));
