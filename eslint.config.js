@@ -28,6 +28,22 @@ const noSecretsInLogs = [
   },
 ];
 
+// Colours come from src/core/theme (role tokens in CSS, tones.ts in code): app code outside it may
+// not write a colour literal (hex or rgb/hsl), alone or inside a longer string such as a shadow.
+const HEX =
+  '/(^|[\\s(,:])#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})($|[\\s),;])/';
+const HEX_MESSAGE =
+  'Take colours from src/core/theme (a role token or tones.ts), not a colour literal.';
+const COLOUR_FUNCTION = '/(^|[^a-z-])(rgba?|hsla?|hwb|oklch|oklab)\\(/';
+const noHexColours = [HEX, COLOUR_FUNCTION].flatMap((pattern) => [
+  { selector: `Literal[value=${pattern}]`, message: HEX_MESSAGE },
+  { selector: `TemplateElement[value.raw=${pattern}]`, message: HEX_MESSAGE },
+]);
+const noServerHtml = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Server text is rendered as text, never as HTML.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -94,14 +110,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...noSecretsInLogs,
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Server text is rendered as text, never as HTML.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, noServerHtml, ...noHexColours],
+    },
+  },
+  {
+    // The theme defines the colours; tests state the server's data and expected values as sent.
+    files: ['src/core/theme/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, noServerHtml],
     },
   },
 );
