@@ -29,13 +29,15 @@ const noSecretsInLogs = [
 ];
 
 // Colours come from src/core/theme (role tokens in CSS, tones.ts in code): app code outside it may
-// not write a colour literal (hex or rgb/hsl), alone or inside a longer string such as a shadow.
+// not write a colour literal (hex or rgb/hsl) nor a palette step, alone or inside a longer string.
 const HEX =
   '/(^|[\\s(,:])#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})($|[\\s),;])/';
 const HEX_MESSAGE =
-  'Take colours from src/core/theme (a role token or tones.ts), not a colour literal.';
+  'Take colours from src/core/theme (a role token or tones.ts), not a literal or a palette step.';
 const COLOUR_FUNCTION = '/(^|[^a-z-])(rgba?|hsla?|hwb|oklch|oklab)\\(/';
-const noHexColours = [HEX, COLOUR_FUNCTION].flatMap((pattern) => [
+const PALETTE_STEP =
+  '/--ovrena-(amber|black|blue|emerald|green|grey|indigo|ink|navy|orange|pink|red|slate|teal|violet|white)(-[a-z0-9]+)?\\b/';
+const noHexColours = [HEX, COLOUR_FUNCTION, PALETTE_STEP].flatMap((pattern) => [
   { selector: `Literal[value=${pattern}]`, message: HEX_MESSAGE },
   { selector: `TemplateElement[value.raw=${pattern}]`, message: HEX_MESSAGE },
 ]);
