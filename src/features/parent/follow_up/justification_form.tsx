@@ -16,7 +16,7 @@ import type { AttendanceRecord } from '../../../core/models/models';
 import { fileOpenerPort } from '../../../core/platform/file_opener_port';
 import { filePickerPort, type PickedDocument } from '../../../core/platform/file_picker_port';
 import { useWhileOpen } from '../../../core/providers/use_load';
-import { secondsBetween, useClock } from '../../../core/providers/use_polling';
+import { secondsBetween, useClock } from '../../../core/providers/use_clock';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import type { SuiviViewModel } from './suivi_view_model';
 import { justificationTarget } from './suivi_attendance';
