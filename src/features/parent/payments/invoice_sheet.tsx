@@ -11,7 +11,7 @@ import type { PaymentModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { hapticsPort } from '../../../core/platform/haptics_port';
 import { Sheet } from '../../../core/ui/sheet';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import type { PaymentViewModel } from './payment_view_model';
 import { invoiceFields, totalText, type ReceiptField } from './invoice_fields';
@@ -60,15 +60,12 @@ function InvoiceSheet(props: InvoiceSheetProps) {
       void hapticsPort.get().heavyImpact();
       if (isOpen()) props.onClose();
     } else if (isOpen()) {
-      void showSnackBar({
-        // The error may be a translation key (a failed load) or a fixed text; both read right.
-        message:
-          viewModel.error !== null
-            ? props.translate(viewModel.error)
-            : 'Erreur lors du téléchargement du reçu.',
-        tone: 'error',
-        durationMs: 4_000,
-      });
+      // The error may be a translation key (a failed load) or a fixed text; both read right.
+      void showError(
+        viewModel.error !== null
+          ? props.translate(viewModel.error)
+          : 'Erreur lors du téléchargement du reçu.',
+      );
     }
   };
 

@@ -8,7 +8,7 @@ import { dateLocaleFor } from '../../../core/localization/date_locales';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState, languageCodeOf } from '../../../core/providers/app_state';
 import { usePageModel, useSelect } from '../../../core/providers/view_model_hooks';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { AttendanceHistoryScreen } from './attendance_history_screen';
 import { formatLocalDate } from '../../../core/models/iso_date';
 import { pickedDay, pickerBounds, savedMessage } from './attendance_marks';
@@ -34,7 +34,7 @@ export function AttendanceScreen() {
         });
         navigation.pop();
       } else {
-        void showSnackBar({ message: outcome.message, tone: 'error', durationMs: SNACK_BAR_MS });
+        void showError(outcome.message);
       }
     });
   };
