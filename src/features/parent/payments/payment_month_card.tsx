@@ -52,7 +52,10 @@ const STATUS_KEYS: Record<MonthStatusLine, string> = {
   pending: 'pending',
 };
 
-/** What the card says to assistive technology: the month, its state, and each fee paid or not. */
+/**
+ * What the card says to assistive technology: the words it shows (the short and the full month,
+ * its state), so that a user who speaks what they see reaches it, then each fee paid or not.
+ */
 export function monthCardName(
   group: MonthPaymentGroup,
   look: MonthCardLook,
@@ -65,7 +68,7 @@ export function monthCardName(
       ? []
       : [`${label} : ${payment.status === PaymentStatus.paid ? translate('paid') : 'Non payé'}`];
   return [
-    `${translate(group.month)}, ${state}`,
+    `${shortMonthName(translate(group.month))} ${translate(group.month)}, ${state}`,
     ...fee('Scolarité', group.scolarity),
     ...fee('Transport', group.transport),
   ].join(', ');
@@ -109,14 +112,16 @@ export function PaymentMonthCard(props: PaymentMonthCardProps) {
       aria-label={monthCardName(group, look, translate)}
       onClick={() => props.onTap(group, look.opensReceipts)}
     >
+      {/* The spaces between the parts (a flex column lays them out alone) keep the card's text
+          as separate words, the way the name spells it. */}
       <span className="ovr-pay-card__short" aria-hidden="true">
         {shortMonthName(name)}
-      </span>
+      </span>{' '}
       <span className="ovr-pay-card__badges">
         {group.scolarity && <FeeBadge payment={group.scolarity} icon={school} label="school" />}
         {group.transport && <FeeBadge payment={group.transport} icon={bus} label="bus" />}
       </span>
-      <span className="ovr-pay-card__name">{name}</span>
+      <span className="ovr-pay-card__name">{name}</span>{' '}
       <span className="ovr-pay-card__status">{status}</span>
     </button>
   );
