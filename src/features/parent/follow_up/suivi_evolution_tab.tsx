@@ -8,15 +8,7 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { EvolutionChart, type ChartPoint } from './evolution_chart';
 import { PALETTE } from './suivi_subject_style';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
-
-export function rankText(rank: number | undefined, classSize: number | undefined): string {
-  if (rank === undefined) return '--';
-  return classSize === undefined ? String(rank) : `${rank}/${classSize}`;
-}
-
-export function trendText(trend: number): string {
-  return trend >= 0 ? `+${trend.toFixed(1)}` : trend.toFixed(1);
-}
+import { rankText, trendText } from './evolution_texts';
 
 const point = (p: { x?: number; y?: number }, shift: number): ChartPoint => ({
   x: (p.x ?? 0) + shift,
