@@ -1,11 +1,11 @@
 // The attendance ring's status word and colour, and the present, late and absent shares.
 import { wholePercent } from './suivi_attendance';
-import { PALETTE } from './suivi_subject_style';
+import { ACCENT_TONES, ATTENDANCE_TONES } from '../../../core/theme/tones';
 
 export function rateWord(rate: number): [string, string] {
-  if (rate >= 90) return ['Excellent', PALETTE.greenAccent];
-  if (rate >= 75) return ['Bon État', '#00F2FE'];
-  return ['À Surveiller', PALETTE.orangeAccent];
+  if (rate >= 90) return ['Excellent', ACCENT_TONES.green];
+  if (rate >= 75) return ['Bon État', ATTENDANCE_TONES.good];
+  return ['À Surveiller', ACCENT_TONES.orange];
 }
 
 export function distributionShares(vm: {
