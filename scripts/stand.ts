@@ -48,6 +48,30 @@ async function waitForServer(server: ChildProcess): Promise<void> {
   throw new Error('The school server did not answer');
 }
 
+/** Debian's chromium, headless, without its own background traffic. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/** A fresh phone-sized French context on the app at `base`; map tiles are answered locally. */
+export async function phoneContext(browser: Browser, base: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
+  await context.route('**/dark_all/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE_PNG }),
+  );
+  return context;
+}
+
 /** Builds the app (unless --no-build), starts the server and the browser. */
 export async function openStand(): Promise<Stand> {
   if (!process.argv.includes('--no-build')) {
@@ -69,25 +93,12 @@ export async function openStand(): Promise<Stand> {
   };
   process.on('exit', stopServer);
   await waitForServer(server);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   return {
     browser,
     async newPage() {
       await fetch(`${BASE}/__test/reset`, { method: 'POST' });
-      const context = await browser.newContext({
-        baseURL: BASE,
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'fr-FR',
-      });
-      await context.route('**/dark_all/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: TILE_PNG }),
-      );
+      const context = await phoneContext(browser, BASE);
       return { context, page: await context.newPage() };
     },
     async close() {

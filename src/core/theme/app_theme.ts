@@ -10,6 +10,9 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-900.css';
 import '@fontsource/inter/latin-400.css';
 import '@fontsource/inter/latin-600.css';
+import './palette.css';
+import './role_tokens.css';
+import './tones.css';
 import './app_theme.css';
 
 export const SEED_COLOR = '#00008B';

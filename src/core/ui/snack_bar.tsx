@@ -101,3 +101,19 @@ export function showSnackBar(options: SnackBarOptions): Promise<void> {
     if (closeCurrent === mine) closeCurrent = null;
   });
 }
+
+/** How long an error's bar stays before it closes by itself, unless told otherwise. */
+export const ERROR_SNACK_MS = 4_000;
+
+/** Shows a failure in the red bar; `durationMs: null` keeps it until it is closed or replaced. */
+export function showError(
+  message: string,
+  options: { durationMs?: number | null; actionLabel?: string } = {},
+): Promise<void> {
+  return showSnackBar({
+    message,
+    tone: 'error',
+    durationMs: options.durationMs === null ? undefined : (options.durationMs ?? ERROR_SNACK_MS),
+    actionLabel: options.actionLabel,
+  });
+}

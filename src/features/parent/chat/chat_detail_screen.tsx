@@ -30,7 +30,7 @@ import { RecordingBanner } from '../../chat/widgets/recording_banner';
 import { RoundAvatar } from '../../chat/widgets/round_avatar';
 import { chatRegistration, ChatViewModel } from './chat_view_model';
 import { ConversationModel } from './conversation_model';
-import { usePageModel } from '../../chat/page_model';
+import { usePageModel } from '../../../core/providers/view_model_hooks';
 import { initialsOf } from './chat_thread_tile';
 import { dateSeparatorLabel, shouldShowDateSeparator } from './day_separator';
 

@@ -5,7 +5,7 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import type { ChatThreadModel } from '../../../core/models/models';
 import { PollingTimer } from '../../../core/providers/polling_timer';
 import type { PendingAttachment } from '../../chat/attachment_types';
-import { PageModel } from '../../chat/page_model';
+import { PageModel } from '../../../core/providers/page_model';
 import { GROUP_ROLE } from './chat_threads';
 import type { ChatViewModel } from './chat_view_model';
 

@@ -19,7 +19,7 @@ import {
   voiceAttachment,
   type PendingAttachment,
 } from '../../chat/attachment_types';
-import { usePageModel } from '../../chat/page_model';
+import { usePageModel } from '../../../core/providers/view_model_hooks';
 import { useVoiceRecording } from '../../chat/use_voice_recording';
 import { openAttachMenu } from '../../chat/widgets/attach_menu';
 import { ChatInputBar } from '../../chat/widgets/chat_input_bar';

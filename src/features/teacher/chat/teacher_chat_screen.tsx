@@ -10,7 +10,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { Spinner } from '../../../core/ui/spinner';
-import { usePageModel } from '../../chat/page_model';
+import { usePageModel } from '../../../core/providers/view_model_hooks';
 import { ChatDetailScreen, NewChatSearchScreen } from '../teacher_pages';
 import '../../chat/widgets/chat_widgets.css';
 import { TeacherChatListModel } from './teacher_chat_list_model';

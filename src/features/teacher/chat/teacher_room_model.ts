@@ -18,7 +18,7 @@ import {
   type SentEcho,
 } from '../../chat/message_record';
 import { absoluteLink, hourMinute, nowAsIsoDateTime } from '../../chat/message_reading';
-import { PageModel } from '../../chat/page_model';
+import { PageModel } from '../../../core/providers/page_model';
 import { roomMessages, takesLive, toLocal, type LocalMessage } from './teacher_room_messages';
 
 export interface RoomSocket {

@@ -13,7 +13,7 @@ import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { languageCodeOf } from '../../../core/providers/app_state';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { loadTeacherChoices, NO_CHOICES } from '../shared/teacher_choices';
 import { recordIdElseId, type TeacherSubject } from '../shared/teacher_subject';
 import { AddExamForm } from './add_exam_form';
@@ -94,7 +94,7 @@ export function AddExamScreen() {
       navigation.pop();
     } catch (failure) {
       debugLog(`[AddExam] send failed: ${errorText(failure)}`);
-      void showSnackBar({ message: failureText(failure), tone: 'error', durationMs: SNACK_BAR_MS });
+      void showError(failureText(failure));
     }
     setIsSaving(false);
   };

@@ -13,7 +13,7 @@ import { filesPort } from '../../../core/platform/files_port';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar } from '../../../core/ui/page_bar';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
 import { failureText } from '../../../core/localization/failure_text';
@@ -96,11 +96,7 @@ export function AddHomeworkScreen() {
       navigation.pop();
     } catch (failure) {
       debugLog(`[AddHomework] publish failed: ${errorText(failure)}`);
-      void showSnackBar({
-        message: failureText(failure),
-        tone: 'error',
-        durationMs: SNACK_BAR_MS,
-      });
+      void showError(failureText(failure));
     }
     saving.current = false;
     setSaving(false);
