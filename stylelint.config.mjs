@@ -16,6 +16,10 @@ export default {
       'oklab',
       'oklch',
     ],
+    // The build's minifier keeps only the prefixed blur when both forms are written (the standard
+    // one is dropped and Chromium ignores the prefixed one); it adds the prefix itself where the
+    // build's targets need it.
+    'property-disallowed-list': ['-webkit-backdrop-filter'],
   },
   overrides: [
     {

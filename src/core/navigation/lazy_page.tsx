@@ -2,10 +2,10 @@
 // shows. A lazy page is a component like any other: it is pushed with the same props. While its
 // code arrives it shows a spinner; if the fetch fails it says so and offers to try again, and the
 // page under it stays as it was.
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { useLocalizations } from '../localization/localizations_provider';
+import { Spinner } from '../ui/spinner';
 import './lazy_page.css';
 
 // Any component type; a lazy page keeps the type of the export it stands for.
@@ -74,7 +74,7 @@ function PageLoading(props: { failed: boolean; onRetry: () => void }) {
   if (!props.failed) {
     return (
       <div className="ovr-page-loading" aria-busy="true">
-        <IonSpinner name="crescent" />
+        <Spinner size={28} tone="current" />
       </div>
     );
   }

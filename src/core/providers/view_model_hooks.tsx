@@ -1,10 +1,13 @@
-// React access to the view-model registry: the provider the root view mounts, the hook by which a
-// page adds the view models it brings, and three hooks that look a view model up by its type and
-// re-render the component as each one promises.
+// React access to view models: the registry's provider that the root view mounts, the hook by
+// which a page adds the view models it brings, three hooks that look an app-wide view model up by
+// its type and re-render the component as each one promises, the page's own model
+// (`usePageModel`), and one value of a notifier handed down as a prop (`useNotifierValue`).
+// No component subscribes to a notifier by hand.
 import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,6 +15,7 @@ import {
 } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
+import type { PageModel } from './page_model';
 import type {
   ViewModelRegistration,
   ViewModelRegistry,
@@ -94,20 +98,50 @@ export function useSelect<T extends ChangeNotifier, S>(
   pick: (viewModel: T) => S,
   equals: (previous: S, next: S) => boolean = Object.is,
 ): S {
-  const viewModel = useRead(type);
-  const subscribe = useSubscribe(viewModel);
-  // The last pick, reused while neither the view model nor the pick function changed, and
+  return useNotifierValue(useRead(type), pick, equals);
+}
+
+/**
+ * A value picked from a notifier the component was handed (a page model of the page below, a
+ * view model passed as a prop); the component re-renders only when a notification changes the
+ * picked value (compared with `equals`, `Object.is` by default).
+ */
+export function useNotifierValue<T extends ChangeNotifier, S>(
+  notifier: T,
+  pick: (notifier: T) => S,
+  equals: (previous: S, next: S) => boolean = Object.is,
+): S {
+  const subscribe = useSubscribe(notifier);
+  // The last pick, reused while neither the notifier nor the pick function changed, and
   // returned again while a new pick equals it: a pick that builds a fresh list then neither
   // loops nor re-renders on every notification.
-  const last = useRef<{ count: number; pick: (viewModel: T) => S; value: S } | null>(null);
+  const last = useRef<{ notifier: T; count: number; pick: (notifier: T) => S; value: S } | null>(
+    null,
+  );
   const getSnapshot = () => {
-    const count = changeCountOf(viewModel);
-    const previous = last.current;
+    const count = changeCountOf(notifier);
+    const previous = last.current?.notifier === notifier ? last.current : null;
     if (previous && previous.count === count && previous.pick === pick) return previous.value;
-    const next = pick(viewModel);
+    const next = pick(notifier);
     const value = previous && equals(previous.value, next) ? previous.value : next;
-    last.current = { count, pick, value };
+    last.current = { notifier, count, pick, value };
     return value;
   };
   return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+const versionOf = (model: PageModel) => model.version;
+
+/**
+ * The page's own model: made by `make` at the first render, open while the page is mounted
+ * (closed when it unmounts), and the page re-renders at each of its notifications.
+ */
+export function usePageModel<T extends PageModel>(make: () => T): T {
+  const [model] = useState(make);
+  useEffect(() => {
+    model.open();
+    return () => model.close();
+  }, [model]);
+  useNotifierValue(model, versionOf);
+  return model;
 }

@@ -5,8 +5,9 @@ import type { CSSProperties } from 'react';
 import './spinner.css';
 
 /** The ring's colour: the accent blue, the selected-tab colour, Ionic's primary, the brand blue,
- * navy, the raised-button colour, or white on a coloured button. */
-export type SpinnerTone = 'accent' | 'nav' | 'primary' | 'brand' | 'navy' | 'button' | 'on-fill';
+ * navy, the raised-button colour, white on a coloured button, or the colour of the text around. */
+export type SpinnerTone =
+  'accent' | 'nav' | 'primary' | 'brand' | 'navy' | 'button' | 'on-fill' | 'current';
 
 export interface SpinnerProps {
   /** Diameter in pixels. */

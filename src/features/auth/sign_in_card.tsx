@@ -12,7 +12,7 @@ import {
 import { useState, type FormEvent } from 'react';
 
 import { useIsOpen } from '../../core/providers/use_load';
-import { showSnackBar } from '../../core/ui/snack_bar';
+import { showError } from '../../core/ui/snack_bar';
 import { Spinner } from '../../core/ui/spinner';
 import { PlatinumInput } from './platinum_input';
 import { signInFailureDisplay } from './sign_in_failure';
@@ -83,7 +83,7 @@ export function SignInCard({ languageCode, translate, signIn, onSignedIn }: Sign
       if (display.kind === 'invalidCredentials') {
         setInlineError(translate('login_error_invalid'));
       } else {
-        void showSnackBar({ message: display.message, tone: 'error', actionLabel: 'OK' });
+        void showError(display.message, { durationMs: null, actionLabel: 'OK' });
       }
       return;
     }

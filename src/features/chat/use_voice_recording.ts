@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog, errorText } from '../../core/debug_log';
 import { audioRecorderPort } from '../../core/platform/audio_recorder_port';
 import { useWhileOpen } from '../../core/providers/use_load';
-import { secondsBetween, useClock } from '../../core/providers/use_polling';
+import { secondsBetween, useClock } from '../../core/providers/use_clock';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { rememberLocalFile } from './local_media';
 import { voiceFileName } from './widgets/voice_times';

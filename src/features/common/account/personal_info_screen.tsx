@@ -8,14 +8,13 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect, useViewModels } from '../../../core/providers/view_model_hooks';
 import { AvatarSelectorModal } from '../../../core/ui/avatar_selector_modal';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError } from '../../../core/ui/snack_bar';
 import { profileRegistration, ProfileViewModel } from './profile_view_model';
 import { logFailure } from './account_log';
 import { savePersonalInfo } from './personal_info_save';
 import { PersonalInfoView } from './personal_info_view';
 
 export const UNKNOWN_BIRTH_DATE = '-- / -- / ----';
-const ERROR_SNACK_MS = 4_000;
 
 const PAGE_VIEW_MODELS = [profileRegistration];
 
@@ -40,11 +39,7 @@ export function PersonalInfoScreen() {
       isOpen,
       close: () => navigation.pop(),
       showError: (errorKey) => {
-        showSnackBar({
-          message: translate(errorKey),
-          tone: 'error',
-          durationMs: ERROR_SNACK_MS,
-        }).catch(logFailure('Error message'));
+        showError(translate(errorKey)).catch(logFailure('Error message'));
       },
     }).catch(logFailure('Profile save'));
   };

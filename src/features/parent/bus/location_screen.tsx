@@ -11,7 +11,7 @@ import { useViewModels, useWatch } from '../../../core/providers/view_model_hook
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { locationRegistration, LocationViewModel } from './location_view_model';
 import { AlertCard, FleetStats, StatusPills, TimelineItem } from './bus_panels';
-import { DraggableHistorySheet } from '../follow_up/draggable_history_sheet';
+import { DraggableHistorySheet } from './draggable_history_sheet';
 import './location_screen.css';
 
 const BusMap = lazy(() => import('./bus_map'));

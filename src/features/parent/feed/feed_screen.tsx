@@ -14,7 +14,7 @@ import {
   useViewModels,
   useWatch,
 } from '../../../core/providers/view_model_hooks';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { feedRegistration, FeedViewModel } from './feed_view_model';
 import { showCommentsSheet } from './comments_sheet';
 import { FeedView } from './feed_view';
@@ -56,11 +56,7 @@ export function FeedScreen() {
         .toggleLike(post, current?.avatarUrl ?? null, current?.name ?? null)
         .then((accepted) => {
           if (!accepted && isOpen())
-            void showSnackBar({
-              message: translate('failed_to_like'),
-              tone: 'error',
-              durationMs: SNACK_MS,
-            });
+            void showError(translate('failed_to_like'), { durationMs: SNACK_MS });
         })
         .catch(logFailure('Liking'));
     },
@@ -80,15 +76,13 @@ export function FeedScreen() {
           .addComment(postId, author, text)
           .then((accepted) => {
             if (!isOpen()) return;
-            void showSnackBar(
-              accepted
-                ? {
-                    message: translate('comment_added'),
-                    icon: chatbubbleOutline,
-                    durationMs: SNACK_MS,
-                  }
-                : { message: translate('failed_to_comment'), tone: 'error', durationMs: SNACK_MS },
-            );
+            if (accepted)
+              void showSnackBar({
+                message: translate('comment_added'),
+                icon: chatbubbleOutline,
+                durationMs: SNACK_MS,
+              });
+            else void showError(translate('failed_to_comment'), { durationMs: SNACK_MS });
           })
           .catch(logFailure('Commenting'));
       }),

@@ -13,10 +13,10 @@ import {
 import type { PostModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { Spinner } from '../../../core/ui/spinner';
 import { visiblePosts } from './feed_filter';
 import { PostCard } from './post_card';
-import { usePullToRefresh } from '../shared/pull_to_refresh';
 import './feed_screen.css';
 
 export interface FeedViewProps {
@@ -40,7 +40,6 @@ export interface FeedViewProps {
 
 export function FeedView(props: FeedViewProps) {
   const { translate } = props;
-  const { pull, refreshing, handlers } = usePullToRefresh(props.onRefresh);
 
   let body;
   if (props.isLoading && props.posts.length === 0) {
@@ -131,14 +130,13 @@ export function FeedView(props: FeedViewProps) {
             </>
           }
         />
-        <div className="ovr-feed__scroll" {...handlers}>
-          {(pull > 0 || refreshing) && (
-            <div className="ovr-feed__pull" style={{ height: refreshing ? 48 : pull }}>
-              <Spinner size={32} />
-            </div>
-          )}
+        <PullToRefresh
+          className="ovr-feed__scroll"
+          onRefresh={props.onRefresh}
+          label={translate('loading')}
+        >
           {body}
-        </div>
+        </PullToRefresh>
       </div>
     </DeepSpaceBackground>
   );

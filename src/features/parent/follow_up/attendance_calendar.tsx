@@ -5,7 +5,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { SuiviViewModel } from './suivi_view_model';
-import { SCHOOL_MONTHS, monthNumberOf } from '../payments/school_months';
+import { SCHOOL_MONTHS, monthNumberOf } from '../shared/school_months';
 import { calendarColor } from './attendance_colors';
 
 const WEEKDAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];

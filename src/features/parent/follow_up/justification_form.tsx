@@ -16,8 +16,8 @@ import type { AttendanceRecord } from '../../../core/models/models';
 import { fileOpenerPort } from '../../../core/platform/file_opener_port';
 import { filePickerPort, type PickedDocument } from '../../../core/platform/file_picker_port';
 import { useWhileOpen } from '../../../core/providers/use_load';
-import { secondsBetween, useClock } from '../../../core/providers/use_polling';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { secondsBetween, useClock } from '../../../core/providers/use_clock';
+import { showError } from '../../../core/ui/snack_bar';
 import type { SuiviViewModel } from './suivi_view_model';
 import { justificationTarget } from './suivi_attendance';
 import { fileMarkOf, MOTIF_CATEGORIES, splitMotif } from './justification_motif';
@@ -98,11 +98,7 @@ export function JustificationForm(props: {
     }
     setIsSubmitting(false);
     const error = props.viewModel.error;
-    void showSnackBar({
-      message: error !== null ? translate(error) : "Échec de l'envoi au serveur",
-      tone: 'error',
-      durationMs: 4_000,
-    });
+    void showError(error !== null ? translate(error) : "Échec de l'envoi au serveur");
   };
 
   const ring = 1 - countdown / COUNTDOWN_S;

@@ -1,6 +1,6 @@
 // The frame of the academic follow-up: header with its back button, the three tabs with their
 // sliding highlight, and the body: spinner, error with retry, or the selected tab.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -9,6 +9,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar } from '../../../core/ui/page_bar';
+import { Spinner } from '../../../core/ui/spinner';
 import type { SuiviViewModel } from './suivi_view_model';
 import { SuiviAbsencesTab } from './suivi_absences_tab';
 import { SuiviEvolutionTab } from './suivi_evolution_tab';
@@ -52,7 +53,7 @@ export function SuiviScolaireView(props: SuiviScolaireViewProps) {
   if (viewModel.isLoading && empty) {
     body = (
       <div className="ovr-suivi__center">
-        <IonSpinner name="crescent" aria-label={translate('loading')} />
+        <Spinner size={28} tone="current" label={translate('loading')} />
       </div>
     );
   } else if (viewModel.error !== null && empty) {

@@ -83,7 +83,7 @@ describe('EventDetailsSheet', () => {
     expect(respond).toHaveBeenCalledWith('ev-1', 'not_going');
     expect(yes()).toBeDisabled();
     expect(no()).toBeDisabled();
-    expect(yes().querySelector('ion-spinner')).not.toBeNull();
+    expect(yes().querySelector('.ovr-spin')).not.toBeNull();
     await act(async () => accept(true));
     expect(screen.getByRole('status').textContent).toBe(
       '✓ Votre réponse a été enregistrée avec succès !',
@@ -97,7 +97,7 @@ describe('EventDetailsSheet', () => {
     const respond = vi.fn(async () => true);
     renderSheet({ initialStatus: 'not_going', respond });
     fireEvent.click(yes());
-    expect(yes().querySelector('ion-spinner')).toBeNull();
+    expect(yes().querySelector('.ovr-spin')).toBeNull();
     await act(async () => undefined);
     expect(screen.getByRole('status').textContent).toBe(ANSWER_SAVED_GOING);
 

@@ -1,7 +1,7 @@
 // The sheet an event of the parent home opens: the event's title, date, place and description,
 // and the family's answer (going or not going), sent through the event view model. The answer
 // stored on this device wins over the server's when the sheet opens.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   alertCircle,
   calendarOutline,
@@ -17,6 +17,7 @@ import type { EventModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import type { PreferencesPort } from '../../../core/platform/preferences_port';
 import { Sheet, SheetHandle } from '../../../core/ui/sheet';
+import { Spinner } from '../../../core/ui/spinner';
 import { EVENT_PARTICIPATION_PREFIX } from './event_view_model';
 import { answerKind, formatEventDate } from './parent_home_texts';
 import './event_details_sheet.css';
@@ -118,7 +119,7 @@ export function EventDetailsSheet(props: EventDetailsSheetProps) {
             onClick={() => answer('going')}
           >
             {isSubmitting && currentStatus === undefined ? (
-              <IonSpinner name="crescent" className="ovr-event-answer__spinner" />
+              <Spinner size={20} tone="current" />
             ) : (
               'OUI, JE PARTICIPE'
             )}

@@ -1,6 +1,6 @@
 // The parent home tab as a plain view: the header with the bell and the avatar, the greeting,
 // the event carousel, the four shortcuts, the subject-average chart and today's agenda.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   barChart,
   documentText,
@@ -11,6 +11,7 @@ import {
 } from 'ionicons/icons';
 
 import type { EventModel, StudentModel, UserModel } from '../../../core/models/models';
+import { Spinner } from '../../../core/ui/spinner';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import type { AgendaEntry } from './dashboard_agenda';
 import type { SubjectAverage } from './dashboard_view_model';
@@ -66,11 +67,7 @@ export function ParentHomeView(props: ParentHomeViewProps) {
   if (props.isLoading && props.students.length === 0) {
     return (
       <div className="ovr-parent-home ovr-parent-home--loading">
-        <IonSpinner
-          name="crescent"
-          className="ovr-parent-home__spinner"
-          aria-label={translate('loading')}
-        />
+        <Spinner size={40} tone="brand" label={translate('loading')} />
       </div>
     );
   }

@@ -9,7 +9,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { urlLauncherPort, webAddress } from '../../../core/platform/url_launcher_port';
 import { AppState } from '../../../core/providers/app_state';
 import { useSelect, useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { homeworkRegistration, HomeworkViewModel } from './homework_view_model';
 import { pickHandIn } from './hand_in_picker';
 import { showUploadSheet } from './homework_upload_sheet';
@@ -70,7 +70,8 @@ export function HomeworkScreen({ studentId }: HomeworkScreenProps) {
     else
       message =
         'Erreur: ' + (error === null ? "Erreur lors de l'envoi du devoir" : translate(error));
-    void showSnackBar({ message, tone: ok ? 'success' : 'error', durationMs: SNACK_MS });
+    if (ok) void showSnackBar({ message, tone: 'success', durationMs: SNACK_MS });
+    else void showError(message, { durationMs: SNACK_MS });
   };
 
   return (

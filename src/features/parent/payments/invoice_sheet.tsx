@@ -2,15 +2,16 @@
 // the total, and the button that downloads the fee's document through the payment view model.
 import { IonIcon } from '@ionic/react';
 import { download } from 'ionicons/icons';
-import { useId, useState, useSyncExternalStore } from 'react';
+import { useId, useState } from 'react';
 
 import { useIsOpen } from '../../../core/providers/use_load';
+import { useNotifierValue } from '../../../core/providers/view_model_hooks';
 import { debugLog, errorText } from '../../../core/debug_log';
 import type { PaymentModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { hapticsPort } from '../../../core/platform/haptics_port';
 import { Sheet } from '../../../core/ui/sheet';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import type { PaymentViewModel } from './payment_view_model';
 import { invoiceFields, totalText, type ReceiptField } from './invoice_fields';
@@ -24,15 +25,7 @@ interface InvoiceSheetProps {
   closing: boolean;
 }
 
-function useIsGenerating(viewModel: PaymentViewModel): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      viewModel.addListener(onChange);
-      return () => viewModel.removeListener(onChange);
-    },
-    () => viewModel.isGenerating,
-  );
-}
+const isGeneratingOf = (viewModel: PaymentViewModel) => viewModel.isGenerating;
 
 function ReceiptGrid({ fields }: { fields: readonly ReceiptField[] }) {
   return (
@@ -54,7 +47,7 @@ function InvoiceSheet(props: InvoiceSheetProps) {
   const { viewModel, payment } = props;
   // The rows keep the values of the moment the sheet opened.
   const [fields] = useState(() => invoiceFields(payment, props.isTransport, props.translate));
-  const isGenerating = useIsGenerating(viewModel);
+  const isGenerating = useNotifierValue(viewModel, isGeneratingOf);
   const closing = props.closing;
   // Whether the sheet is still shown when a download ends.
   const isOpen = useIsOpen(!closing);
@@ -67,15 +60,12 @@ function InvoiceSheet(props: InvoiceSheetProps) {
       void hapticsPort.get().heavyImpact();
       if (isOpen()) props.onClose();
     } else if (isOpen()) {
-      void showSnackBar({
-        // The error may be a translation key (a failed load) or a fixed text; both read right.
-        message:
-          viewModel.error !== null
-            ? props.translate(viewModel.error)
-            : 'Erreur lors du téléchargement du reçu.',
-        tone: 'error',
-        durationMs: 4_000,
-      });
+      // The error may be a translation key (a failed load) or a fixed text; both read right.
+      void showError(
+        viewModel.error !== null
+          ? props.translate(viewModel.error)
+          : 'Erreur lors du téléchargement du reçu.',
+      );
     }
   };
 

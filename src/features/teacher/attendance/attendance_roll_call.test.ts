@@ -37,10 +37,14 @@ function school(
     .on('POST', '/attendances/bulk', { status: 201, data: { success: true } });
 }
 
+// Lets every answer of the fake server arrive.
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function opened(options: Parameters<typeof school>[1] = {}) {
   school(kit.transport, options);
   const rollCall = new RollCall(() => kit.api, OPENED);
-  await rollCall.fetchData();
+  rollCall.open();
+  await settled();
   return rollCall;
 }
 
@@ -128,7 +132,7 @@ describe('the roll call', () => {
     });
     rollCall.selectSubject(rollCall.subjects[0]);
     await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect(lastQuery(kit.transport).subject).toBe('sub-hg');
     rollCall.selectSubject(rollCall.subjects[1]);
     await rollCall.save();
@@ -187,7 +191,8 @@ describe('the roll call', () => {
   it('shows a failed load of the classes as an error until a retry succeeds', async () => {
     kit.transport.on('GET', '/teachers/my-classes', { fail: 'connectionError' });
     const rollCall = new RollCall(() => kit.api, OPENED);
-    await rollCall.fetchData();
+    rollCall.open();
+    await settled();
     expect(rollCall.isLoading).toBe(false);
     expect(rollCall.error).not.toBeNull();
 
@@ -208,14 +213,14 @@ describe('the roll call', () => {
     expect([rollCall.students.length, rollCall.marks.size]).toEqual([0, 0]);
     school(kit.transport);
     rollCall.selectClass(rollCall.classes[0]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect(markList(rollCall)).toEqual([
       ['s1', 'present'],
       ['s2', 'present'],
       ['s3', 'present'],
     ]);
     release();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect(rollCall.selectedClass?.id).toBe('c1');
     expect(rollCall.students.map((s) => s.id)).toEqual(['s1', 's2', 's3']);
   });
@@ -223,9 +228,9 @@ describe('the roll call', () => {
   it('changes nothing once closed', async () => {
     school(kit.transport);
     const rollCall = new RollCall(() => kit.api, OPENED);
-    const loading = rollCall.fetchData();
+    rollCall.open();
     rollCall.close();
-    await loading;
+    await settled();
     expect([rollCall.classes.length, rollCall.isLoading]).toEqual([0, true]);
   });
 });

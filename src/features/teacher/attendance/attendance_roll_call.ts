@@ -1,12 +1,11 @@
-// The state of one open roll call: the teacher's classes and subjects, the chosen class, day
-// and subject, the class's students and their marks, and the save. It belongs to its page:
-// the page creates it, renders on each change, and closes it when it unmounts, after which no
-// answer that arrives changes anything.
+// The page model of one open roll call: the teacher's classes and subjects, the chosen class,
+// day and subject, the class's students and their marks, and the save. Opening it loads the
+// choices; once the page has closed, no answer that arrives changes anything.
 import { debugLog, errorText } from '../../../core/debug_log';
 import { failureText } from '../../../core/localization/failure_text';
 import { formatLocalDate } from '../../../core/models/iso_date';
 import type { ClassModel, StudentModel } from '../../../core/models/models';
-import { ChangeNotifier } from '../../../core/providers/change_notifier';
+import { PageModel } from '../../../core/providers/page_model';
 import { ApiService } from '../../../core/services/api_service';
 import {
   absencesOf,
@@ -23,7 +22,7 @@ import { idElseRecordId, type TeacherSubject } from '../shared/teacher_subject';
 
 export type SaveOutcome = { ok: true; counts: MarkCounts } | { ok: false; message: string };
 
-export class RollCall extends ChangeNotifier {
+export class RollCall extends PageModel {
   selectedDate: Date;
   classes: ClassModel[] = [];
   selectedClass: ClassModel | null = null;
@@ -37,9 +36,6 @@ export class RollCall extends ChangeNotifier {
   error: string | null = null;
   /** Whether the day was picked (at 00:00) rather than the opening moment. */
   hasPickedDay = false;
-  /** Grows with every change, for the page's renders. */
-  version = 0;
-  private _shown = true;
 
   constructor(
     private readonly _api: () => ApiService = () => ApiService.instance,
@@ -53,42 +49,31 @@ export class RollCall extends ChangeNotifier {
     return countMarks(this.marks);
   }
 
-  get isShown(): boolean {
-    return this._shown;
+  protected onOpen(): void {
+    void this.fetchData();
   }
 
-  open(): void {
-    this._shown = true;
-  }
-
-  close(): void {
-    this._shown = false;
-  }
-
-  private _changed(): void {
-    this.version += 1;
-    this.notifyListeners();
-  }
+  protected onClose(): void {}
 
   /** Loads classes and subjects, selects the first class, then loads its students. */
   async fetchData(): Promise<void> {
-    if (!this._shown) return;
+    if (!this.isOpen) return;
     this.isLoading = true;
     this.error = null;
-    this._changed();
+    this.notifyListeners();
     try {
       const { classes, subjects } = await loadTeacherChoices(this._api());
-      if (!this._shown) return;
+      if (!this.isOpen) return;
       this.classes = classes;
       this.subjects = subjects;
       if (classes.length > 0) this._select(classes[0]);
       this.isLoading = false;
-      this._changed();
+      this.notifyListeners();
     } catch (failure) {
-      if (!this._shown) return;
+      if (!this.isOpen) return;
       this.isLoading = false;
       this.error = failureText(failure);
-      this._changed();
+      this.notifyListeners();
       return;
     }
     await this._loadStudentsForClass();
@@ -105,7 +90,7 @@ export class RollCall extends ChangeNotifier {
     if (classModel.id === this.selectedClass?.id) return;
     this._select(classModel);
     this.students = [];
-    this._changed();
+    this.notifyListeners();
     void this._loadStudentsForClass();
   }
 
@@ -113,18 +98,18 @@ export class RollCall extends ChangeNotifier {
     const classModel = this.selectedClass;
     if (classModel === null) return;
     this.isLoadingStudents = true;
-    this._changed();
+    this.notifyListeners();
     let students: StudentModel[];
     try {
       students = await this._api().getStudentsByClass(classModel.id);
     } catch {
-      if (!this._shown || this.selectedClass !== classModel) return;
+      if (!this.isOpen || this.selectedClass !== classModel) return;
       this.isLoadingStudents = false;
-      this._changed();
+      this.notifyListeners();
       return;
     }
     // The students of a class no longer chosen are not listed under the new one.
-    if (!this._shown || this.selectedClass !== classModel) return;
+    if (!this.isOpen || this.selectedClass !== classModel) return;
     this.students = students;
     this.isLoadingStudents = false;
     await this._initStatus();
@@ -132,7 +117,7 @@ export class RollCall extends ChangeNotifier {
 
   private async _initStatus(): Promise<void> {
     this.marks = freshMarks(this.students);
-    if (this._shown) this._changed();
+    if (this.isOpen) this.notifyListeners();
     await this._loadExistingAttendance();
   }
 
@@ -146,9 +131,9 @@ export class RollCall extends ChangeNotifier {
         formatLocalDate(this.selectedDate),
         subjectId === '' ? null : subjectId,
       );
-      if (!this._shown || Object.keys(stored).length === 0) return;
+      if (!this.isOpen || Object.keys(stored).length === 0) return;
       this.marks = overlayMarks(this.marks, stored);
-      this._changed();
+      this.notifyListeners();
     } catch (failure) {
       debugLog('[AttendanceScreen] loadExistingAttendance error: ' + errorText(failure));
     }
@@ -156,7 +141,7 @@ export class RollCall extends ChangeNotifier {
 
   selectSubject(subject: TeacherSubject): void {
     this.selectedSubject = subject;
-    this._changed();
+    this.notifyListeners();
     void this._loadExistingAttendance();
   }
 
@@ -165,7 +150,7 @@ export class RollCall extends ChangeNotifier {
     if (day.getTime() === this.selectedDate.getTime()) return;
     this.selectedDate = day;
     this.hasPickedDay = true;
-    this._changed();
+    this.notifyListeners();
     await this._loadExistingAttendance();
   }
 
@@ -173,12 +158,12 @@ export class RollCall extends ChangeNotifier {
     const next = withMark(this.marks, studentId, status);
     if (next === this.marks) return;
     this.marks = next;
-    this._changed();
+    this.notifyListeners();
   }
 
   markAllPresent(): void {
     this.marks = allPresent(this.marks);
-    this._changed();
+    this.notifyListeners();
   }
 
   /** Sends the marks; null when there was nothing to save or the page closed meanwhile. */
@@ -186,7 +171,7 @@ export class RollCall extends ChangeNotifier {
     const classModel = this.selectedClass;
     if (this.marks.size === 0 || classModel === null) return null;
     this.isSaving = true;
-    this._changed();
+    this.notifyListeners();
     try {
       const saved = await this._api().bulkMarkAttendance(
         absencesOf(this.marks),
@@ -195,13 +180,13 @@ export class RollCall extends ChangeNotifier {
         idElseRecordId(this.selectedSubject),
       );
       if (!saved) throw new Error('Sauvegarde échouée');
-      if (!this._shown) return null;
+      if (!this.isOpen) return null;
       // The page closes on success, so the flag stays set.
       return { ok: true, counts: this.counts };
     } catch (failure) {
-      if (!this._shown) return null;
+      if (!this.isOpen) return null;
       this.isSaving = false;
-      this._changed();
+      this.notifyListeners();
       return { ok: false, message: `Erreur: ${failureText(failure)}` };
     }
   }

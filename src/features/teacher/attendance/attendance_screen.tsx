@@ -1,15 +1,14 @@
-// The roll call page: creates its roll-call state, loads it when it opens, renders it, and
-// shows the outcome of a save (closing the page after a successful one).
+// The roll call page: makes its page model (`RollCall`, which loads when the page opens),
+// renders it, and shows the outcome of a save (closing the page after a successful one).
 import { format } from 'date-fns';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { DATE_PATTERNS } from '../../../core/localization/date_patterns';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { dateLocaleFor } from '../../../core/localization/date_locales';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState, languageCodeOf } from '../../../core/providers/app_state';
-import { useSelect } from '../../../core/providers/view_model_hooks';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { usePageModel, useSelect } from '../../../core/providers/view_model_hooks';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { AttendanceHistoryScreen } from './attendance_history_screen';
 import { formatLocalDate } from '../../../core/models/iso_date';
 import { pickedDay, pickerBounds, savedMessage } from './attendance_marks';
@@ -22,21 +21,7 @@ export function AttendanceScreen() {
   const { translate } = useLocalizations();
   const navigation = useNavigation();
   const language = useSelect(AppState, (state) => languageCodeOf(state.locale));
-  const [rollCall] = useState(() => new RollCall());
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      rollCall.addListener(onChange);
-      return () => rollCall.removeListener(onChange);
-    },
-    [rollCall],
-  );
-  useSyncExternalStore(subscribe, () => rollCall.version);
-
-  useEffect(() => {
-    rollCall.open();
-    void rollCall.fetchData();
-    return () => rollCall.close();
-  }, [rollCall]);
+  const rollCall = usePageModel(() => new RollCall());
 
   const save = () => {
     void rollCall.save().then((outcome) => {
@@ -49,7 +34,7 @@ export function AttendanceScreen() {
         });
         navigation.pop();
       } else {
-        void showSnackBar({ message: outcome.message, tone: 'error', durationMs: SNACK_BAR_MS });
+        void showError(outcome.message);
       }
     });
   };

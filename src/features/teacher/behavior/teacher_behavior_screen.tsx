@@ -13,7 +13,7 @@ import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { BehaviorForm } from './behavior_form';
 import { BehaviorHistoryScreen } from './behavior_history_screen';
 import { keepBehaviorRecord, newBehaviorRecord } from './behavior_records';
@@ -72,11 +72,7 @@ export function TeacherBehaviorScreen() {
       // Nothing was kept: the form stays filled and says so.
       debugLog(`[TeacherBehavior] keeping the evaluation failed: ${errorText(failure)}`);
       setIsSaving(false);
-      void showSnackBar({
-        message: translate('behavior_not_saved'),
-        tone: 'error',
-        durationMs: CONFIRMATION_MS,
-      });
+      void showError(translate('behavior_not_saved'));
       return;
     }
     void showSnackBar({

@@ -13,31 +13,33 @@ import { useState } from 'react';
 import { BackButton } from '../../chat/widgets/chat_header_parts';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
+import { useNotifierValue } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { isWebAddress } from '../../chat/local_media';
 import { documentLabel } from '../../chat/widgets/message_bubble';
 import '../../chat/widgets/chat_widgets.css';
 import type { LocalMessage, RoomRows } from './teacher_room_messages';
-import { useNotified } from '../../chat/page_model';
 import './teacher_chat.css';
+
+const versionOf = (room: RoomRows) => room.version;
 
 const first = (m: LocalMessage) => m.attachments?.at(0);
 
 /** Pictures: image rows (and "photo"/"video" rows) with a web address to show. */
-export const mediaMessages = (messages: readonly LocalMessage[]) =>
+const mediaMessages = (messages: readonly LocalMessage[]) =>
   messages.filter(
     (m) => ['image', 'photo', 'video'].includes(m.type) && isWebAddress(first(m) ?? ''),
   );
 
 /** Documents: document rows, "pdf" rows and texts ending in ".pdf". */
-export const docMessages = (messages: readonly LocalMessage[]) =>
+const docMessages = (messages: readonly LocalMessage[]) =>
   messages.filter((m) => {
     const type: string = m.type;
     return type === 'document' || type === 'pdf' || m.content.endsWith('.pdf');
   });
 
 /** Links: texts beginning with "http" or "www" (as written, letter case included). */
-export const linkMessages = (messages: readonly LocalMessage[]) =>
+const linkMessages = (messages: readonly LocalMessage[]) =>
   messages.filter((m) => m.content.startsWith('http') || m.content.startsWith('www'));
 
 function EmptyState({ icon, text }: { icon: string; text: string }) {
@@ -52,7 +54,7 @@ function EmptyState({ icon, text }: { icon: string; text: string }) {
 export function MediaHistoryScreen({ room }: { room: RoomRows }) {
   const { translate } = useLocalizations();
   // The room's own list, read at every render; a row appended by its socket shows here.
-  useNotified(room);
+  useNotifierValue(room, versionOf);
   const messages = room.messages;
   const navigation = useNavigation();
   const [tab, setTab] = useState(0);

@@ -6,7 +6,7 @@ import { PollingTimer } from '../../../core/providers/polling_timer';
 import { ApiService } from '../../../core/services/api_service';
 import { ChatApiService, type ChatSession } from '../../chat/chat_api_service';
 import { readMessages } from '../../chat/message_record';
-import { PageModel } from '../../chat/page_model';
+import { PageModel } from '../../../core/providers/page_model';
 import { buildConversations, type Conversation } from './teacher_conversations';
 
 const REFRESH_MS = 10_000;

@@ -4,7 +4,7 @@ import { textOf } from '../../../core/models/json_reader';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
 import { hasForeignScheme } from '../../../core/models/process_image_url';
 import type { MessageRecord } from '../../chat/message_record';
-import type { PageModel } from '../../chat/page_model';
+import type { PageModel } from '../../../core/providers/page_model';
 import {
   absoluteLink,
   hourMinute,

@@ -12,7 +12,7 @@ import { useWhileOpen } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar } from '../../../core/ui/page_bar';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import '../shared/teacher_pages.css';
 import { keepActivity } from './activity_records';
 import '../shared/teacher_forms.css';
@@ -38,11 +38,7 @@ export function AddActivityScreen() {
     } catch (failure) {
       debugLog(`[AddActivity] keeping the activity failed: ${errorText(failure)}`);
       setIsSaving(false);
-      void showSnackBar({
-        message: translate('activity_not_saved'),
-        tone: 'error',
-        durationMs: SNACK_BAR_MS,
-      });
+      void showError(translate('activity_not_saved'));
       return;
     }
     void showSnackBar({

@@ -10,7 +10,7 @@ import type { StudentModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { useWhileOpen } from '../../../core/providers/use_load';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
 import { Spinner } from '../../../core/ui/spinner';
 import { filterGradeInput, rowAverage } from './grade_sheet';
@@ -27,7 +27,6 @@ export interface GradeTableProps {
 }
 
 const SUCCESS_SNACK_MS = 5_000;
-const ERROR_SNACK_MS = 4_000;
 
 function emptyCells(students: readonly StudentModel[], components: readonly string[]): Cells {
   return new Map(students.map((s) => [s.id, new Map(components.map((c) => [c, '']))]));
@@ -82,11 +81,7 @@ export function GradeTableDialog(
     } catch (failure) {
       setSaving(false);
       // A failure's bar closes by itself, so that it never covers the page for good.
-      void showSnackBar({
-        message: `Erreur: ${failureText(failure)}`,
-        tone: 'error',
-        durationMs: ERROR_SNACK_MS,
-      });
+      void showError(`Erreur: ${failureText(failure)}`);
     }
   };
 

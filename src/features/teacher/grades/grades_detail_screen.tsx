@@ -13,7 +13,7 @@ import { useWhileOpen } from '../../../core/providers/use_load';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBarButton } from '../../../core/ui/page_bar';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { saveGradeSheet } from './grade_save';
 import { filterGradeInput } from './grade_sheet';
@@ -24,7 +24,6 @@ import './grade_entry_screen.css';
 // The one grade column of a sheet's detail.
 const DETAIL_COLUMNS = ['Général'];
 const SUCCESS_SNACK_MS = 5_000;
-const ERROR_SNACK_MS = 4_000;
 
 export interface GradesDetailScreenProps {
   sheet: GradeSheetRecord;
@@ -72,11 +71,7 @@ export function GradesDetailScreen({ sheet }: GradesDetailScreenProps) {
       debugLog(`[GradesDetail] save failed: ${errorText(failure)}`);
       setIsSaving(false);
       // A failure's bar closes by itself, so that it never covers the page for good.
-      void showSnackBar({
-        message: `Erreur: ${failureText(failure)}`,
-        tone: 'error',
-        durationMs: ERROR_SNACK_MS,
-      });
+      void showError(`Erreur: ${failureText(failure)}`);
     }
   };
 

@@ -13,20 +13,19 @@ import { filesPort } from '../../../core/platform/files_port';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar } from '../../../core/ui/page_bar';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
 import { failureText } from '../../../core/localization/failure_text';
 import {
   attachmentName,
-  deadlineBounds,
   deadlineText,
   HOMEWORK_EXTENSIONS,
   initialDeadline,
-  pickedDeadline,
 } from './homework_form_values';
 import '../shared/teacher_pages.css';
 import { NO_CHOICES } from '../shared/teacher_choices';
+import { pickedDayWithin, upcomingDayBounds } from '../shared/picked_day';
 import { recordIdElseId, type TeacherSubject } from '../shared/teacher_subject';
 import { loadHomeworkChoices, publishHomework } from './teacher_homework_data';
 import './teacher_homework.css';
@@ -96,11 +95,7 @@ export function AddHomeworkScreen() {
       navigation.pop();
     } catch (failure) {
       debugLog(`[AddHomework] publish failed: ${errorText(failure)}`);
-      void showSnackBar({
-        message: failureText(failure),
-        tone: 'error',
-        durationMs: SNACK_BAR_MS,
-      });
+      void showError(failureText(failure));
     }
     saving.current = false;
     setSaving(false);
@@ -144,14 +139,14 @@ export function AddHomeworkScreen() {
               title={title}
               description={description}
               deadlineText={deadlineText(deadline)}
-              picker={{ value: formatLocalDate(deadline), ...deadlineBounds(new Date()) }}
+              picker={{ value: formatLocalDate(deadline), ...upcomingDayBounds(new Date()) }}
               attachment={attachment}
               onClass={setSelectedClass}
               onSubject={setSelectedSubject}
               onTitle={setTitle}
               onDescription={setDescription}
               onPickDay={(value) => {
-                const day = pickedDeadline(value, new Date());
+                const day = pickedDayWithin(value, upcomingDayBounds(new Date()));
                 if (day !== null) setDeadline(day);
               }}
               onPickFile={pickFile}

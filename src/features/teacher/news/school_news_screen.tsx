@@ -8,7 +8,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { useLoad } from '../../../core/providers/use_load';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError } from '../../../core/ui/snack_bar';
 import { SavedPostsScreen } from '../teacher_pages';
 import {
   addNewsComment,
@@ -24,7 +24,6 @@ import { showNewsComments } from './news_comments_sheet';
 import { SchoolNewsView } from './school_news_view';
 
 const NO_POSTS: readonly NewsPost[] = [];
-const SNACK_BAR_MS = 4_000;
 
 export function SchoolNewsScreen() {
   const { translate } = useLocalizations();
@@ -37,8 +36,7 @@ export function SchoolNewsScreen() {
   const [isSearching, setIsSearching] = useState(false);
   const [searchQuery, setSearchQuery] = useState('');
 
-  const refused = (key: string) =>
-    void showSnackBar({ message: translate(key), tone: 'error', durationMs: SNACK_BAR_MS });
+  const refused = (key: string) => void showError(translate(key));
 
   const toggleLike = (postId: string) => {
     setPosts((current) => toggleNewsLike(current, postId));

@@ -8,7 +8,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { ClassModel } from '../../../core/models/models';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { showError } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
 import { Spinner } from '../../../core/ui/spinner';
 import { exportReportCsv, exportReportPdf } from './report_export';
@@ -51,7 +51,7 @@ export function ReportsScreen() {
     } catch (failure) {
       const prefix = format === 'csv' ? 'CSV export failed: ' : 'PDF export failed: ';
       debugLog(prefix + errorText(failure));
-      void showSnackBar({ message: prefix + failureText(failure), tone: 'error' });
+      void showError(prefix + failureText(failure), { durationMs: null });
     }
   };
 
