@@ -3,15 +3,14 @@ import { IonIcon } from '@ionic/react';
 import { alarmOutline, checkmarkCircle, closeCircle, shieldCheckmark } from 'ionicons/icons';
 
 import type { SuiviViewModel } from './suivi_view_model';
-import { STATUS_COLORS } from './attendance_colors';
 import { CountUpText } from './count_up_text';
 import { wholePercent } from './suivi_attendance';
-import { PALETTE } from './suivi_subject_style';
+import { ACCENT_TONES, ATTENDANCE_TONES } from '../../../core/theme/tones';
 
 export function rateWord(rate: number): [string, string] {
-  if (rate >= 90) return ['Excellent', PALETTE.greenAccent];
-  if (rate >= 75) return ['Bon État', '#00F2FE'];
-  return ['À Surveiller', PALETTE.orangeAccent];
+  if (rate >= 90) return ['Excellent', ACCENT_TONES.green];
+  if (rate >= 75) return ['Bon État', ATTENDANCE_TONES.good];
+  return ['À Surveiller', ACCENT_TONES.orange];
 }
 
 export function distributionShares(vm: {
@@ -85,19 +84,19 @@ export function AttendanceDistribution({ viewModel }: { viewModel: SuiviViewMode
       <div className="ovr-dist__details">
         <Detail
           label="Présent"
-          color={STATUS_COLORS.present}
+          color={ATTENDANCE_TONES.present}
           icon={checkmarkCircle}
           percent={shares.present}
         />
         <Detail
           label="Retard"
-          color={STATUS_COLORS.late}
+          color={ATTENDANCE_TONES.late}
           icon={alarmOutline}
           percent={shares.late}
         />
         <Detail
           label="Absent"
-          color={STATUS_COLORS.absent}
+          color={ATTENDANCE_TONES.absent}
           icon={closeCircle}
           percent={shares.absent}
         />

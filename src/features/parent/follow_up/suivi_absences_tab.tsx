@@ -15,9 +15,10 @@ import { languageCodeOf } from '../../../core/providers/app_state';
 import type { SuiviViewModel } from './suivi_view_model';
 import { showAbsenceSheet } from './absence_detail_sheet';
 import { absenceRowTexts, recordsOfMonth, statusLabel } from './absence_row_texts';
-import { historyColor, STATUS_COLORS } from './attendance_colors';
+import { historyColor } from './attendance_colors';
 import { AttendanceCalendar, shownMonth } from './attendance_calendar';
 import { AttendanceDistribution } from './attendance_distribution';
+import { ATTENDANCE_TONES } from '../../../core/theme/tones';
 
 function CounterCard(props: { value: number; label: string; color: string }) {
   return (
@@ -51,14 +52,14 @@ export function SuiviAbsencesTab(props: {
         <CounterCard
           value={viewModel.unjustifiedAbsences}
           label="NON JUSTIFIÉ"
-          color={STATUS_COLORS.absent}
+          color={ATTENDANCE_TONES.absent}
         />
         <CounterCard
           value={viewModel.justifiedAbsences}
           label="JUSTIFIÉ"
-          color={STATUS_COLORS.justified}
+          color={ATTENDANCE_TONES.justified}
         />
-        <CounterCard value={viewModel.delays} label="RETARDS" color={STATUS_COLORS.late} />
+        <CounterCard value={viewModel.delays} label="RETARDS" color={ATTENDANCE_TONES.late} />
       </div>
       <AttendanceDistribution viewModel={viewModel} />
       <AttendanceCalendar

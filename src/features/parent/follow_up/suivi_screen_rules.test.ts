@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AttendanceRecord, GradeModel, TimetableSessionModel } from '../../../core/models/models';
 import { absenceRowTexts, statusLabel } from './absence_row_texts';
 import { calendarCells, shownMonth } from './attendance_calendar';
-import { calendarColor, historyColor, sheetStatus, STATUS_COLORS } from './attendance_colors';
+import { calendarColor, historyColor, sheetStatus } from './attendance_colors';
 import { distributionShares, rateWord } from './attendance_distribution';
 import { chartTop } from './evolution_chart';
 import { fileMarkOf, splitMotif } from './justification_motif';
@@ -11,7 +11,8 @@ import { diagnosticText } from './student_debug_dialog';
 import { historyRowTitle } from './subject_history_sheet';
 import { rankText, trendText } from './suivi_evolution_tab';
 import { schoolYearOf } from './suivi_scolaire_view';
-import { PALETTE, subjectColor } from './suivi_subject_style';
+import { subjectColor } from './suivi_subject_style';
+import { ATTENDANCE_TONES, SUBJECT_TONES } from '../../../core/theme/tones';
 
 const translate = (key: string) => ({ exam: 'Examen', absent_label: 'Absent' })[key] ?? key;
 
@@ -55,10 +56,10 @@ describe('status colours', () => {
   it('differ by view for a present record with a motif and a justified late record', () => {
     const presentWithMotif = record({ status: 'present', motif: 'x' });
     const lateJustified = record({ status: 'late', justifiedByStudent: true });
-    expect(calendarColor(presentWithMotif)).toBe(STATUS_COLORS.present);
-    expect(historyColor(presentWithMotif)).toBe(STATUS_COLORS.justified);
+    expect(calendarColor(presentWithMotif)).toBe(ATTENDANCE_TONES.present);
+    expect(historyColor(presentWithMotif)).toBe(ATTENDANCE_TONES.justified);
     expect(sheetStatus(presentWithMotif)).toBe('present');
-    expect(calendarColor(lateJustified)).toBe(STATUS_COLORS.justified);
+    expect(calendarColor(lateJustified)).toBe(ATTENDANCE_TONES.justified);
     expect(sheetStatus(lateJustified)).toBe('late');
     expect(calendarColor(null)).toBeUndefined();
   });
@@ -180,11 +181,11 @@ describe('grade texts', () => {
   });
 
   it.each([
-    ['Mathématiques', 'Mathématiques', 0, PALETTE.blueAccent],
-    ['Sciences Physiques', 'Sciences Physiques', 0, PALETTE.cyanAccent],
-    ['Informatique', 'Informatique', 0, PALETTE.indigoAccent],
-    ['Musique', 'Musique', 5, PALETTE.orangeAccent],
-    ['Langue', 'اللغة العربية', 2, PALETTE.purpleAccent],
+    ['Mathématiques', 'Mathématiques', 0, SUBJECT_TONES.math],
+    ['Sciences Physiques', 'Sciences Physiques', 0, SUBJECT_TONES.physics],
+    ['Informatique', 'Informatique', 0, SUBJECT_TONES.computing],
+    ['Musique', 'Musique', 5, SUBJECT_TONES.french],
+    ['Langue', 'اللغة العربية', 2, SUBJECT_TONES.arabic],
   ])('%s (%s) at %d is coloured %s', (subject, name, index, color) => {
     expect(subjectColor(subject, name, index)).toBe(color);
   });

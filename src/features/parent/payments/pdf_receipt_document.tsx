@@ -18,12 +18,15 @@ import cairoRegularUrl from '@expo-google-fonts/cairo/400Regular/Cairo_400Regula
 
 import { toBase64 } from '../../../core/base64';
 import type { ReceiptValues } from './pdf_receipt_service';
+import { RECEIPT_TONES } from '../../../core/theme/tones';
 
-const NAVY = '#003366';
-const GOLD = '#D4AF37';
-const VALUE_TEXT = '#1A1A2E';
-const FRAME = '#D6E4F0';
-const TOTAL_FILL = '#F0F5FA';
+const {
+  navy: NAVY,
+  gold: GOLD,
+  valueText: VALUE_TEXT,
+  frame: FRAME,
+  totalFill: TOTAL_FILL,
+} = RECEIPT_TONES;
 
 const PAGE_WIDTH = 595.28;
 const PAGE_HEIGHT = 841.89;

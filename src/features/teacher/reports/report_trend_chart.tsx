@@ -4,6 +4,7 @@ import { useId } from 'react';
 
 import { areaPath, ChartGrid, smoothPath } from '../../../core/ui/line_chart';
 import type { ChartPoint } from './class_statistics';
+import { CHART_TONES } from '../../../core/theme/tones';
 import './report_trend_chart.css';
 
 export interface ReportTrendChartProps {
@@ -24,7 +25,7 @@ const TOP = 12;
 const BOTTOM = 30;
 const SMOOTHNESS = 0.35;
 const GRID = [0, 5, 10, 15, 20];
-const LINE = '#2563eb';
+const LINE = CHART_TONES.classTrend;
 
 export function ReportTrendChart({ points, labels, title }: ReportTrendChartProps) {
   const fillId = useId();
