@@ -16,7 +16,8 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { showAbsenceSheet } from './absence_detail_sheet';
 import { absenceRowTexts, recordsOfMonth, statusLabel } from './absence_row_texts';
 import { historyColor } from './attendance_colors';
-import { AttendanceCalendar, shownMonth } from './attendance_calendar';
+import { AttendanceCalendar } from './attendance_calendar';
+import { shownMonth } from './school_year_calendar';
 import { AttendanceDistribution } from './attendance_distribution';
 import { ATTENDANCE_TONES } from '../../../core/theme/tones';
 
