@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openProfile } from './account_helpers';
+import { shot } from './chat_helpers';
 import { openHomework, reopenIn, signInParent } from './family_helpers';
 import { expect, test } from './fixtures';
 import { signInTeacher } from './school_news_helpers';
@@ -10,19 +11,6 @@ import { signInTeacher } from './school_news_helpers';
 /** The blur the element applies to what lies behind it, as the browser computed it. */
 function blurOf(target: Locator): Promise<string> {
   return target.evaluate((el) => getComputedStyle(el).backdropFilter);
-}
-
-/** Waits until every animation that ends (the opening slide and fade) has ended. */
-async function settled(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
 }
 
 /**
@@ -55,7 +43,6 @@ async function openFirstEvent(page: Page): Promise<Locator> {
   await page.getByRole('article').first().click({ timeout: 15_000 });
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
-  await settled(page);
   return sheet;
 }
 
@@ -74,9 +61,9 @@ for (const look of [
     expect(await blurOf(bar)).toBe('blur(16px)');
 
     const sheet = await openFirstEvent(page);
+    await shot(page, `blur event sheet ${name}`);
     expect(await blurOf(sheet)).toBe('blur(20px)');
     expect(await backdropRootsAbove(sheet)).toEqual([]);
-    await page.screenshot({ path: `e2e-results/blur event sheet ${name}.png` });
     const box = await sheet.boundingBox();
     await page.screenshot({
       path: `e2e-results/blur event sheet edge ${name}.png`,
@@ -91,11 +78,10 @@ test('the confirmation dialog blurs the page behind it', async ({ page }) => {
   await page.getByRole('button', { name: 'SE DÉCONNECTER' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Se déconnecter' });
   await expect(dialog).toBeVisible();
-  await settled(page);
+  await shot(page, 'blur confirmation dialog fr');
   const veil = dialog.locator('..');
   expect(await blurOf(veil)).toBe('blur(10px)');
   expect(await backdropRootsAbove(veil)).toEqual([]);
-  await page.screenshot({ path: 'e2e-results/blur confirmation dialog fr.png' });
 });
 
 test('the teacher tab bar blurs the home behind it', async ({ page }) => {
@@ -132,7 +118,7 @@ for (const look of [
       return card ? viewport - (card.y + card.height) : viewport;
     };
     await expect.poll(blankBelow).toBeLessThanOrEqual(60);
-    await page.screenshot({ path: `e2e-results/exams tab at its end ${name}.png` });
+    await shot(page, `exams tab at its end ${name}`);
 
     // The homework tab kept its own place: back at its top, its header shows.
     await page.getByRole('tab', { name: 'Devoirs' }).click();

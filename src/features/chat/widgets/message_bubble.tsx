@@ -76,7 +76,12 @@ export function MessageBubble(props: MessageBubbleProps) {
         <span>{documentLabel(props.content, props.attachments)}</span>
       </span>
     );
-  else body = <span className="ovr-bubble__text">{props.content}</span>;
+  else
+    body = (
+      <span className="ovr-bubble__text" dir="auto">
+        {props.content}
+      </span>
+    );
 
   const startPress = () => {
     pressed.current = false;

@@ -39,13 +39,16 @@ export function ChatTile(props: ChatTileProps) {
       </span>
       <span className="ovr-chat-row__main">
         <span className="ovr-chat-row__top">
-          <span className="ovr-chat-row__name">{props.name}</span>
+          <span className="ovr-chat-row__name" dir="auto">
+            {props.name}
+          </span>
           {props.role !== '' && (
             <span className="ovr-chat-row__badge">{props.role.toUpperCase()}</span>
           )}
         </span>
         <span
           className={`ovr-chat-row__last${props.unreadCount > 0 ? ' ovr-chat-row__last--unread' : ''}`}
+          dir="auto"
         >
           {props.lastMessage}
         </span>
