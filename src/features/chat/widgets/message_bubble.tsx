@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Spinner } from '../../../core/ui/spinner';
 import { isWebAddress } from '../local_media';
 import { AudioMessagePlayer } from './audio_message_player';
-import './chat_widgets.css';
+import './message_bubble.css';
 
 const LONG_PRESS_MS = 500;
 

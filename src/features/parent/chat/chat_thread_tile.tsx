@@ -2,6 +2,7 @@
 import type { ChatThreadModel } from '../../../core/models/models';
 import { RoundAvatar } from '../../chat/widgets/round_avatar';
 import { GROUP_ROLE } from './chat_threads';
+import '../../chat/widgets/chat_row.css';
 
 const ROW_DELAY_MS = 80;
 
