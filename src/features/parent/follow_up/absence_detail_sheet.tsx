@@ -14,7 +14,7 @@ import {
   time,
   timeOutline,
 } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 
 import type { AttendanceRecord } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
@@ -71,8 +71,8 @@ function AbsenceSheet(
     tail = (
       <button
         type="button"
-        className="ovr-abs-sheet__close"
-        style={{ background: color }}
+        className="ovr-abs-sheet__close ovrena-tone-fill"
+        style={{ '--tone': color } as CSSProperties}
         onClick={props.onClose}
       >
         Fermer

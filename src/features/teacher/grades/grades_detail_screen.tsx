@@ -3,7 +3,7 @@
 // the grade entry saves a sheet; one that lacks what a save needs is read only, says that
 // nothing is saved, and offers a close button in place of the save.
 import { checkmark, closeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { failureText } from '../../../core/localization/failure_text';
@@ -37,7 +37,9 @@ function StatusBadge({ status }: { status: string }) {
         style={{ background: statusColor(status) }}
         aria-hidden="true"
       />
-      <span style={{ color: statusColor(status) }}>{status.toUpperCase()}</span>
+      <span className="ovrena-tone-text" style={{ '--tone': statusColor(status) } as CSSProperties}>
+        {status.toUpperCase()}
+      </span>
     </span>
   );
 }
