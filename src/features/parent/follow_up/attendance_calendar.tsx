@@ -7,6 +7,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { SuiviViewModel } from './suivi_view_model';
 import { SCHOOL_MONTHS, monthNumberOf } from '../shared/school_months';
 import { calendarColor } from './attendance_colors';
+import './attendance_calendar.css';
 
 const WEEKDAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 

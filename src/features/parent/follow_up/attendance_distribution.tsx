@@ -6,6 +6,7 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { CountUpText } from './count_up_text';
 import { wholePercent } from './suivi_attendance';
 import { ACCENT_TONES, ATTENDANCE_TONES } from '../../../core/theme/tones';
+import './attendance_distribution.css';
 
 export function rateWord(rate: number): [string, string] {
   if (rate >= 90) return ['Excellent', ACCENT_TONES.green];

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonMap } from '../../../core/models/json_reader';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { ApiService } from '../../../core/services/api_service';
 import '../../../core/ui/confirmation_dialog.css';
+import './student_debug_dialog.css';
 
 function shown(value: unknown): string {
   if (value === undefined || value === null) return 'null';

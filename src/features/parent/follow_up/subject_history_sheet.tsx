@@ -7,6 +7,7 @@ import type { GradeModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { mixColor } from './suivi_subject_style';
 import { SuiviSheet } from './suivi_sheet';
+import './subject_history_sheet.css';
 
 export function historyRowTitle(grade: GradeModel, translate: (key: string) => string): string {
   const semester = grade.semester.replace(/[Ss]/g, '').trim();

@@ -19,6 +19,7 @@ import { historyColor } from './attendance_colors';
 import { AttendanceCalendar, shownMonth } from './attendance_calendar';
 import { AttendanceDistribution } from './attendance_distribution';
 import { ATTENDANCE_TONES } from '../../../core/theme/tones';
+import './suivi_absences_tab.css';
 
 function CounterCard(props: { value: number; label: string; color: string }) {
   return (

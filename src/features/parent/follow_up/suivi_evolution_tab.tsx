@@ -8,6 +8,7 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { EvolutionChart, type ChartPoint } from './evolution_chart';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
 import { ACCENT_TONES, TREND_TONES } from '../../../core/theme/tones';
+import './suivi_evolution_tab.css';
 
 export function rankText(rank: number | undefined, classSize: number | undefined): string {
   if (rank === undefined) return '--';

@@ -9,6 +9,7 @@ import type { StudentModel } from '../../../core/models/models';
 import type { SubjectAverage } from './dashboard_view_model';
 import { firstName } from './parent_home_texts';
 import { CHART_TONES } from '../../../core/theme/tones';
+import './subject_average_chart.css';
 
 export type SemesterChoice = 'S1' | 'S2' | 'all';
 

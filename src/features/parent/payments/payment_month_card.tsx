@@ -14,6 +14,7 @@ import {
   type MonthCardLook,
   type MonthStatusLine,
 } from './month_card_look';
+import './payment_month_card.css';
 
 export interface PaymentMonthCardProps {
   group: MonthPaymentGroup;
