@@ -2,6 +2,7 @@
 // subject, teacher and room; lessons in progress and cancelled lessons are marked.
 import { IonIcon } from '@ionic/react';
 import { book, calendarClear, location, person, radio } from 'ionicons/icons';
+import './timetable_row.css';
 
 export const ACCENTS = [
   'blue',

@@ -8,6 +8,7 @@ import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { ChoiceField } from '../shared/choice_field';
 import type { RankedStudent } from './class_statistics';
 import { rankBadge, type ReportValues } from './report_values';
+import './reports_view.css';
 
 const ReportTrendChart = lazy(() => import('./report_trend_chart'));
 
