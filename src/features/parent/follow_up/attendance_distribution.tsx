@@ -4,6 +4,7 @@ import { alarmOutline, checkmarkCircle, closeCircle, shieldCheckmark } from 'ion
 
 import type { SuiviViewModel } from './suivi_view_model';
 import { CountUpText } from './count_up_text';
+<<<<<<< HEAD
 import { wholePercent } from './suivi_attendance';
 import { ACCENT_TONES, ATTENDANCE_TONES } from '../../../core/theme/tones';
 import './attendance_distribution.css';
@@ -29,6 +30,10 @@ export function distributionShares(vm: {
     present: wholePercent(vm.presentDays, n),
   };
 }
+=======
+import { rateWord, distributionShares } from './attendance_shares';
+import { ATTENDANCE_TONES } from '../../../core/theme/tones';
+>>>>>>> main
 
 const RADIUS = 42;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;

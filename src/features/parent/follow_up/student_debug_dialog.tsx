@@ -2,10 +2,10 @@
 // selectable monospace text.
 import { useId } from 'react';
 
-import { isJsonObject, type JsonMap } from '../../../core/models/json_reader';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { ApiService } from '../../../core/services/api_service';
 import '../../../core/ui/confirmation_dialog.css';
+<<<<<<< HEAD
 import './student_debug_dialog.css';
 
 function shown(value: unknown): string {
@@ -42,6 +42,9 @@ export function diagnosticText(studentId: string, answer: JsonMap): string | nul
   if (answer.error !== undefined) lines.push(`Erreur: ${shown(answer.error)}`);
   return lines.join('\n');
 }
+=======
+import { diagnosticText } from './student_diagnostic';
+>>>>>>> main
 
 /** Asks the server for the pupil's diagnostic (the call never fails) and reads it into lines. */
 export async function loadStudentDiagnostic(

@@ -7,6 +7,7 @@ import type { GradeModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { mixColor } from './suivi_subject_style';
 import { SuiviSheet } from './suivi_sheet';
+<<<<<<< HEAD
 import './subject_history_sheet.css';
 
 export function historyRowTitle(grade: GradeModel, translate: (key: string) => string): string {
@@ -15,6 +16,9 @@ export function historyRowTitle(grade: GradeModel, translate: (key: string) => s
     grade.title !== undefined && grade.title !== '' ? grade.title : translate(grade.type);
   return `${title} (Semestre ${semester})`;
 }
+=======
+import { historyRowTitle } from './subject_history_title';
+>>>>>>> main
 
 function HistoryRowItem(props: {
   grade: GradeModel;

@@ -7,17 +7,9 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { SuiviViewModel } from './suivi_view_model';
 import { EvolutionChart, type ChartPoint } from './evolution_chart';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
+import { rankText, trendText } from './evolution_texts';
 import { ACCENT_TONES, TREND_TONES } from '../../../core/theme/tones';
 import './suivi_evolution_tab.css';
-
-export function rankText(rank: number | undefined, classSize: number | undefined): string {
-  if (rank === undefined) return '--';
-  return classSize === undefined ? String(rank) : `${rank}/${classSize}`;
-}
-
-export function trendText(trend: number): string {
-  return trend >= 0 ? `+${trend.toFixed(1)}` : trend.toFixed(1);
-}
 
 const point = (p: { x?: number; y?: number }, shift: number): ChartPoint => ({
   x: (p.x ?? 0) + shift,
