@@ -7,11 +7,8 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { SuiviViewModel } from './suivi_view_model';
 import { SCHOOL_MONTHS } from '../shared/school_months';
 import { calendarColor } from './attendance_colors';
-<<<<<<< HEAD
-import './attendance_calendar.css';
-=======
 import { shownMonth, calendarCells } from './school_year_calendar';
->>>>>>> main
+import './attendance_calendar.css';
 
 const WEEKDAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 

@@ -7,18 +7,8 @@ import type { GradeModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { mixColor } from './suivi_subject_style';
 import { SuiviSheet } from './suivi_sheet';
-<<<<<<< HEAD
-import './subject_history_sheet.css';
-
-export function historyRowTitle(grade: GradeModel, translate: (key: string) => string): string {
-  const semester = grade.semester.replace(/[Ss]/g, '').trim();
-  const title =
-    grade.title !== undefined && grade.title !== '' ? grade.title : translate(grade.type);
-  return `${title} (Semestre ${semester})`;
-}
-=======
 import { historyRowTitle } from './subject_history_title';
->>>>>>> main
+import './subject_history_sheet.css';
 
 function HistoryRowItem(props: {
   grade: GradeModel;

@@ -8,17 +8,8 @@ import {
   type MonthPaymentGroup,
   type PaymentModel,
 } from '../../../core/models/models';
-<<<<<<< HEAD
-import {
-  monthCardLook,
-  shortMonthName,
-  type MonthCardLook,
-  type MonthStatusLine,
-} from './month_card_look';
-import './payment_month_card.css';
-=======
 import { monthCardLook, monthCardName, shortMonthName } from './month_card_look';
->>>>>>> main
+import './payment_month_card.css';
 
 export interface PaymentMonthCardProps {
   group: MonthPaymentGroup;
