@@ -1,16 +1,14 @@
 // The statistics tab's view: the class choice, the summary card, the best and weakest lists and
 // the trend chart; "no_results" when there is no class to show.
 import { downloadOutline } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
 
 import type { ClassModel } from '../../../core/models/models';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { ChoiceField } from '../shared/choice_field';
 import type { RankedStudent } from './class_statistics';
+import { ReportTrendChart } from './report_trend_chart';
 import { rankBadge, type ReportValues } from './report_values';
 import './reports_view.css';
-
-const ReportTrendChart = lazy(() => import('./report_trend_chart'));
 
 export interface ReportsViewProps {
   translate: (key: string) => string;
@@ -122,9 +120,11 @@ export function ReportsView(props: ReportsViewProps) {
           <h2 className="ovr-reports__heading">{translate('grade_evolution')}</h2>
           <div className="ovr-reports__chart">
             {values.points.length >= 2 ? (
-              <Suspense fallback={null}>
-                <ReportTrendChart points={values.points} labels={values.labels} />
-              </Suspense>
+              <ReportTrendChart
+                points={values.points}
+                labels={values.labels}
+                title={translate('grade_evolution')}
+              />
             ) : (
               <p className="ovr-reports__muted">{translate('not_enough_data')}</p>
             )}
