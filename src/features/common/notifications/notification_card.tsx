@@ -134,7 +134,6 @@ export function NotificationRow(props: NotificationRowProps) {
       <div
         role="button"
         tabIndex={0}
-        aria-label={notification.title}
         className={`ovr-notif-row__card${dragging ? '' : ' ovr-notif-row__card--settle'}`}
         style={translate ? { transform: translate } : undefined}
         onPointerDown={onPointerDown}

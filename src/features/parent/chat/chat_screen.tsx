@@ -17,7 +17,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { Spinner } from '../../../core/ui/spinner';
-import '../../chat/widgets/chat_widgets.css';
+import '../../chat/widgets/chat_page.css';
 import { chatRegistration, ChatViewModel } from './chat_view_model';
 import { ChatDetailScreen } from './chat_detail_screen';
 import { ChatThreadTile } from './chat_thread_tile';

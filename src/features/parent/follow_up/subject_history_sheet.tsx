@@ -33,7 +33,7 @@ function HistoryRowItem(props: {
             {components.map((part, at) => (
               <li key={at}>
                 <span className="ovr-hist-row__dot" style={{ background: color }} />
-                <span>{part.title}</span>
+                <span dir="auto">{part.title}</span>
                 <span>
                   {part.grade.toFixed(1)}/{Math.trunc(part.maxGrade)}
                 </span>

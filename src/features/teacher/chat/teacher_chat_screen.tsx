@@ -13,7 +13,8 @@ import { Spinner } from '../../../core/ui/spinner';
 import { usePageModel } from '../../../core/providers/view_model_hooks';
 import { RoundAvatar } from '../../chat/widgets/round_avatar';
 import { ChatDetailScreen, NewChatSearchScreen } from '../teacher_pages';
-import '../../chat/widgets/chat_widgets.css';
+import '../../chat/widgets/chat_page.css';
+import '../../chat/widgets/chat_row.css';
 import { TeacherChatListModel } from './teacher_chat_list_model';
 import { avatarLetter, formatTime } from './teacher_conversations';
 import './teacher_chat.css';
@@ -38,13 +39,16 @@ export function ChatTile(props: ChatTileProps) {
       </span>
       <span className="ovr-chat-row__main">
         <span className="ovr-chat-row__top">
-          <span className="ovr-chat-row__name">{props.name}</span>
+          <span className="ovr-chat-row__name" dir="auto">
+            {props.name}
+          </span>
           {props.role !== '' && (
             <span className="ovr-chat-row__badge">{props.role.toUpperCase()}</span>
           )}
         </span>
         <span
           className={`ovr-chat-row__last${props.unreadCount > 0 ? ' ovr-chat-row__last--unread' : ''}`}
+          dir="auto"
         >
           {props.lastMessage}
         </span>

@@ -3,6 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, chevronForward, schoolOutline } from 'ionicons/icons';
 
+import { useId } from 'react';
+
 import type { ClassModel } from '../../../core/models/models';
 import './teacher_class_tile.css';
 
@@ -16,19 +18,23 @@ export function ClassTile(props: {
 }) {
   const { classModel } = props;
   const count = `${classModel.studentCount}${props.translate('students_count_suffix')}`;
+  const countId = useId();
   return (
     // The whole tile opens the roster; the chat button keeps its tap to itself.
     <div
       className={`ovr-thome__class ovr-accent--${props.accent}`}
       onClick={() => props.onOpen(classModel)}
     >
-      <button type="button" className="ovr-thome__class-main" aria-label={classModel.name}>
+      {/* Named by the class name it shows; the pupil count is its description. */}
+      <button type="button" className="ovr-thome__class-main" aria-describedby={countId}>
         <span className="ovr-thome__class-icon">
           <IonIcon icon={schoolOutline} aria-hidden="true" />
         </span>
         <span className="ovr-thome__class-texts">
           <span className="ovr-thome__class-name">{classModel.name}</span>
-          <span className="ovr-thome__class-count">{count.toUpperCase()}</span>
+          <span id={countId} className="ovr-thome__class-count" aria-hidden="true">
+            {count.toUpperCase()}
+          </span>
           <span className="ovr-thome__class-bar" aria-hidden="true">
             <span style={{ width: `${props.progress * 100}%` }} />
           </span>

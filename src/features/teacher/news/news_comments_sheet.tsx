@@ -27,8 +27,12 @@ function CommentTile({ comment }: { comment: NewsComment }) {
         {initial.toUpperCase()}
       </span>
       <div className="ovr-news-comment__body">
-        <p className="ovr-news-comment__author">{comment.author}</p>
-        <p className="ovr-news-comment__text">{comment.text}</p>
+        <p className="ovr-news-comment__author" dir="auto">
+          {comment.author}
+        </p>
+        <p className="ovr-news-comment__text" dir="auto">
+          {comment.text}
+        </p>
         <p className="ovr-news-comment__time">{comment.time}</p>
       </div>
     </li>

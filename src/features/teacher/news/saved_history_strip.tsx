@@ -29,7 +29,9 @@ export function SavedHistoryStrip({ posts, translate }: SavedHistoryStripProps) 
             <span className="ovr-news-strip__badge" aria-hidden="true">
               <IonIcon icon={bookmark} />
             </span>
-            <p className="ovr-news-strip__text">{post.content}</p>
+            <p className="ovr-news-strip__text" dir="auto">
+              {post.content}
+            </p>
           </li>
         ))}
       </ul>

@@ -48,8 +48,12 @@ export function SavedPostsView(props: SavedPostsViewProps) {
                     <NewsPicture url={post.imageUrl} className="ovr-news-saved__picture" />
                   )}
                   <div className="ovr-news-saved__text">
-                    <p className="ovr-news-saved__author">{post.authorName}</p>
-                    <p className="ovr-news-saved__content">{post.content}</p>
+                    <p className="ovr-news-saved__author" dir="auto">
+                      {post.authorName}
+                    </p>
+                    <p className="ovr-news-saved__content" dir="auto">
+                      {post.content}
+                    </p>
                   </div>
                   <PageBarButton
                     className="ovr-news-card__save--on"

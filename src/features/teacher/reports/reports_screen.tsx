@@ -1,6 +1,7 @@
 // The statistics tab of the teacher home: one class's average, rates, best and weakest students
 // and trend, with the export of the class report. It loads when the home opens and again on
-// each class switch; it never polls.
+// each class switch; it never polls. The export's code (its sheet, the CSV and PDF writers and
+// the date formatting they use) is fetched at the first tap on export.
 import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
@@ -11,9 +12,7 @@ import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showError } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
 import { Spinner } from '../../../core/ui/spinner';
-import { exportReportCsv, exportReportPdf } from './report_export';
 import { loadClassReport, loadReportClasses, NO_CLASS_DATA } from './report_data';
-import { showExportSheet } from './report_export_sheet';
 import { reportValues } from './report_values';
 import { ReportsView } from './reports_view';
 import './reports_screen.css';
@@ -43,6 +42,9 @@ export function ReportsScreen() {
   };
 
   const showExportOptions = async () => {
+    const [{ showExportSheet }, { exportReportCsv, exportReportPdf }] = await whileOpen(
+      Promise.all([import('./report_export_sheet'), import('./report_export')]),
+    );
     const format = await showExportSheet(translate);
     if (format === undefined) return;
     const data = { selectedClass, students, stats };

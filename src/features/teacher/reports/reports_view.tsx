@@ -98,7 +98,13 @@ export function ReportsView(props: ReportsViewProps) {
           />
         }
       />
-      <div className="ovr-reports__scroll">
+      {/* Focusable, so the keyboard scrolls it too. */}
+      <div
+        className="ovr-reports__scroll"
+        role="region"
+        tabIndex={0}
+        aria-label={translate('reports_stats')}
+      >
         <section className="ovr-reports__summary">
           <span className="ovr-reports__summary-label">{translate('class_average')}</span>
           <span className="ovr-reports__summary-value" dir="ltr">
