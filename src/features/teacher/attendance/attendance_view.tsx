@@ -21,6 +21,7 @@ import type { MarkCounts, Marks } from './attendance_marks';
 import { AttendanceStatusButtons } from './attendance_status_buttons';
 import '../shared/teacher_pages.css';
 import './attendance_screen.css';
+import './attendance_view.css';
 
 export interface AttendanceViewProps {
   isLoading: boolean;
