@@ -6,6 +6,7 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { CountUpText } from './count_up_text';
 import { rateWord, distributionShares } from './attendance_shares';
 import { ATTENDANCE_TONES } from '../../../core/theme/tones';
+import './attendance_distribution.css';
 
 const RADIUS = 42;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;

@@ -20,6 +20,7 @@ import { AttendanceCalendar } from './attendance_calendar';
 import { shownMonth } from './school_year_calendar';
 import { AttendanceDistribution } from './attendance_distribution';
 import { ATTENDANCE_TONES } from '../../../core/theme/tones';
+import './suivi_absences_tab.css';
 
 function CounterCard(props: { value: number; label: string; color: string }) {
   return (

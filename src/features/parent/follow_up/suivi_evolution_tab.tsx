@@ -9,6 +9,7 @@ import { EvolutionChart, type ChartPoint } from './evolution_chart';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
 import { rankText, trendText } from './evolution_texts';
 import { ACCENT_TONES, TREND_TONES } from '../../../core/theme/tones';
+import './suivi_evolution_tab.css';
 
 const point = (p: { x?: number; y?: number }, shift: number): ChartPoint => ({
   x: (p.x ?? 0) + shift,
