@@ -7,6 +7,7 @@ import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { NotificationModel } from '../../../core/models/models';
 import { formatNotificationDate } from './notification_date';
 import { iconFor, typeColor } from './notification_filters';
+import './notification_card.css';
 
 export interface NotificationCardProps {
   notification: NotificationModel;

@@ -4,6 +4,7 @@
 import { useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 import type { LocationHistoryRecord } from '../../../core/models/models';
+import './draggable_history_sheet.css';
 
 const SHEET_MIN_SHARE = 0.35;
 const SHEET_MAX_SHARE = 0.8;

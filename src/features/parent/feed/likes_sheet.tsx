@@ -6,6 +6,7 @@ import type { PostModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { FeedSheet } from './feed_sheet';
 import { PostAvatar } from './post_avatar';
+import './likes_sheet.css';
 
 const LIKES_SHEET_SHARE = 0.6;
 

@@ -26,6 +26,7 @@ import { sheetColor, sheetStatus } from './attendance_colors';
 import { JustificationForm } from './justification_form';
 import { splitMotif } from './justification_motif';
 import { SuiviSheet } from './suivi_sheet';
+import './absence_detail_sheet.css';
 
 export interface AbsenceSheetInput {
   record: AttendanceRecord;

@@ -8,6 +8,7 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { SCHOOL_MONTHS } from '../shared/school_months';
 import { calendarColor } from './attendance_colors';
 import { shownMonth, calendarCells } from './school_year_calendar';
+import './attendance_calendar.css';
 
 const WEEKDAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 

@@ -7,6 +7,7 @@ import { CountUpText } from './count_up_text';
 import { rateWord, distributionShares } from './attendance_shares';
 import { ATTENDANCE_TONES } from '../../../core/theme/tones';
 import type { CSSProperties } from 'react';
+import './attendance_distribution.css';
 
 const RADIUS = 42;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;

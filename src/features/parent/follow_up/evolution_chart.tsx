@@ -2,6 +2,7 @@
 // faded area, labelled tests under it and a dashed line where the second semester starts.
 import { useId } from 'react';
 import { CHART_TONES } from '../../../core/theme/tones';
+import './evolution_chart.css';
 
 import { areaPath, ChartGrid, smoothPath } from '../../../core/ui/line_chart';
 

@@ -8,6 +8,7 @@ import { overlays } from '../../../core/navigation/overlay_stack';
 import { mixColor } from './suivi_subject_style';
 import { SuiviSheet } from './suivi_sheet';
 import { historyRowTitle } from './subject_history_title';
+import './subject_history_sheet.css';
 
 function HistoryRowItem(props: {
   grade: GradeModel;

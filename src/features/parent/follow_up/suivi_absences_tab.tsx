@@ -21,6 +21,7 @@ import { shownMonth } from './school_year_calendar';
 import { AttendanceDistribution } from './attendance_distribution';
 import { ATTENDANCE_TONES } from '../../../core/theme/tones';
 import type { CSSProperties } from 'react';
+import './suivi_absences_tab.css';
 
 function CounterCard(props: { value: number; label: string; color: string }) {
   return (

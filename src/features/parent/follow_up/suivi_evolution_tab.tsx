@@ -10,6 +10,7 @@ import { watchScrollMore } from '../../../core/ui/scroll_more';
 import { rankText, trendText } from './evolution_texts';
 import { ACCENT_TONES, TREND_TONES } from '../../../core/theme/tones';
 import type { CSSProperties } from 'react';
+import './suivi_evolution_tab.css';
 
 const point = (p: { x?: number; y?: number }, shift: number): ChartPoint => ({
   x: (p.x ?? 0) + shift,

@@ -12,6 +12,7 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { loadStudentDiagnostic, showDiagnosticDialog } from './student_debug_dialog';
 import { showSubjectHistory } from './subject_history_sheet';
 import { subjectColor, subjectIcon } from './suivi_subject_style';
+import './suivi_grades_tab.css';
 
 function orDash(value: number | undefined): string {
   return value === undefined ? '-' : String(value);

@@ -10,6 +10,7 @@ import { areaPath, ChartGrid, smoothPath } from '../../../core/ui/line_chart';
 import type { SubjectAverage } from './dashboard_view_model';
 import { firstName } from './parent_home_texts';
 import { CHART_TONES } from '../../../core/theme/tones';
+import './subject_average_chart.css';
 
 export type SemesterChoice = 'S1' | 'S2' | 'all';
 

@@ -13,6 +13,7 @@ import { useRef, useState } from 'react';
 import { useIsOpen } from '../../../core/providers/use_load';
 import { HomeworkStatus, type HomeworkModel } from '../../../core/models/models';
 import { Spinner } from '../../../core/ui/spinner';
+import './homework_card.css';
 
 export const STATUS_LOOK: Record<HomeworkStatus, { key: string; tone: string }> = {
   notStarted: { key: 'not_started', tone: 'grey' },

@@ -9,6 +9,7 @@ import {
   type PaymentModel,
 } from '../../../core/models/models';
 import { monthCardLook, monthCardName, shortMonthName } from './month_card_look';
+import './payment_month_card.css';
 
 export interface PaymentMonthCardProps {
   group: MonthPaymentGroup;

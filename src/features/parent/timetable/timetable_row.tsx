@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { book, calendarClear, location, person, radio } from 'ionicons/icons';
 import { timeParts } from './lesson_time';
+import './timetable_row.css';
 
 export const ACCENTS = [
   'blue',

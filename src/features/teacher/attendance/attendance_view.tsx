@@ -1,5 +1,6 @@
-// The roll call as a plain view: the title bar, then by precedence a spinner, the error view,
-// or the working view (counters, day, class and subject, the students, the bottom panel).
+// The roll call as a plain view: the title bar, then the kit's load state (the ring, or the
+// failure with its retry) over the working view (counters, day, class and subject, the
+// students, the bottom panel).
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
@@ -12,6 +13,7 @@ import {
 import type { ClassModel, StudentModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
+import { LoadState } from '../../../core/ui/load_state';
 import { Spinner } from '../../../core/ui/spinner';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
@@ -19,6 +21,7 @@ import type { MarkCounts, Marks } from './attendance_marks';
 import { AttendanceStatusButtons } from './attendance_status_buttons';
 import '../shared/teacher_pages.css';
 import './attendance_screen.css';
+import './attendance_view.css';
 
 export interface AttendanceViewProps {
   isLoading: boolean;
@@ -50,26 +53,6 @@ export interface AttendanceViewProps {
 
 export function AttendanceView(props: AttendanceViewProps) {
   const { translate } = props;
-  let body;
-  if (props.isLoading) {
-    body = (
-      <div className="ovr-tpage__centre">
-        <Spinner size={32} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else if (props.error !== null) {
-    body = (
-      <div className="ovr-tpage__centre ovr-roll__error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <p>{props.error}</p>
-        <button type="button" className="ovr-roll__retry" onClick={props.onRetry}>
-          Réessayer
-        </button>
-      </div>
-    );
-  } else {
-    body = <WorkingView {...props} />;
-  }
   return (
     <DeepSpaceBackground showOrbs>
       <div className="ovr-tpage ovr-roll">
@@ -85,7 +68,16 @@ export function AttendanceView(props: AttendanceViewProps) {
             />
           }
         />
-        {body}
+        <LoadState
+          loading={props.isLoading}
+          error={props.error}
+          loadingLabel={translate('loading')}
+          onRetry={props.onRetry}
+          errorIcon={alertCircleOutline}
+          spinnerTone="nav"
+        >
+          {() => <WorkingView {...props} />}
+        </LoadState>
       </div>
     </DeepSpaceBackground>
   );

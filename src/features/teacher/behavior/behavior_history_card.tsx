@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 
 import { GlassCard } from '../../../core/ui/glass_card';
+import './behavior_history_card.css';
 
 export interface BehaviorHistoryEntry {
   date: string;

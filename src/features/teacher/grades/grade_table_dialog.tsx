@@ -14,6 +14,7 @@ import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
 import { Spinner } from '../../../core/ui/spinner';
 import { filterGradeInput, rowAverage } from './grade_sheet';
+import './grade_table_dialog.css';
 
 type Cells = ReadonlyMap<string, ReadonlyMap<string, string>>;
 

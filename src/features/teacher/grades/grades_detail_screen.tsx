@@ -20,6 +20,7 @@ import { filterGradeInput } from './grade_sheet';
 import { statusColor } from './grade_sheet_history';
 import { buildDetailSaveBody, type GradeSheetRecord } from './grade_sheet_record';
 import './grade_entry_screen.css';
+import './grades_detail_screen.css';
 
 // The one grade column of a sheet's detail.
 const DETAIL_COLUMNS = ['Général'];

@@ -16,6 +16,7 @@ import { loadSheetRecords } from './grade_sheet_record';
 import { GradesDetailScreen } from './grades_detail_screen';
 import type { CSSProperties } from 'react';
 import './grade_entry_screen.css';
+import './grades_history_screen.css';
 
 // Each card enters this long after the one before it.
 const CARD_DELAY_MS = 100;

@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { Card } from '../../../core/ui/card';
 import { PageBarButton } from '../../../core/ui/page_bar';
 import type { NewsPost } from './news_post';
+import './news_card.css';
 
 export interface NewsCardProps {
   post: NewsPost;

@@ -7,6 +7,7 @@ import { useId, useState } from 'react';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
 import type { NewsComment } from './news_post';
+import './news_comments_sheet.css';
 
 export interface NewsCommentsSheetProps {
   comments: readonly NewsComment[];

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 
 import type { NewsPost } from './news_post';
+import './saved_history_strip.css';
 
 export interface SavedHistoryStripProps {
   posts: readonly NewsPost[];

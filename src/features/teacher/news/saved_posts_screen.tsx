@@ -12,6 +12,7 @@ import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { NewsPicture } from './news_card';
 import type { NewsPost } from './news_post';
 import './school_news_screen.css';
+import './saved_posts_screen.css';
 
 export interface SavedPostsViewProps {
   posts: readonly NewsPost[];

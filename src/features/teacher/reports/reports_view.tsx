@@ -8,6 +8,7 @@ import { ChoiceField } from '../shared/choice_field';
 import type { RankedStudent } from './class_statistics';
 import { ReportTrendChart } from './report_trend_chart';
 import { rankBadge, type ReportValues } from './report_values';
+import './reports_view.css';
 
 export interface ReportsViewProps {
   translate: (key: string) => string;
