@@ -11,12 +11,20 @@ type PdfDocument = NonNullable<Parameters<typeof pdf>[0]>;
 let rendererMade: Promise<void> | undefined;
 
 function makeRenderer(): Promise<void> {
-  rendererMade ??= new Promise((resolve) =>
+  rendererMade ??= new Promise<void>((resolve, reject) =>
     setTimeout(() => {
-      pdf();
-      resolve();
+      try {
+        pdf();
+        resolve();
+      } catch (failure) {
+        reject(failure instanceof Error ? failure : new Error(String(failure)));
+      }
     }, 0),
-  );
+  ).catch((failure: unknown) => {
+    // The next document tries again; this one fails as the writer failed.
+    rendererMade = undefined;
+    throw failure;
+  });
   return rendererMade;
 }
 
