@@ -37,6 +37,18 @@ function describe(violations: Violations): string {
 
 /** Checks the current screen; `screen` names it in the failure and in the kept counts. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Colours are judged once the page has settled: a dialog still fading in mixes its text
+  // with the page behind it.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .every((a) => a.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
   const { violations } = await new AxeBuilder({ page })
     .options({ runOnly: { type: 'tag', values: WCAG_21_AA }, rules: EXPERIMENTAL_RULES })
     .analyze();
