@@ -11,14 +11,19 @@ export interface PageFrameProps {
   className?: string;
   /** The two soft circles of the background; on unless turned off. */
   orbs?: boolean;
+  /** The text's font where the page sets none of its own: the body's, or the headings'. */
+  font?: 'body' | 'heading';
   onScroll?: UIEventHandler<HTMLDivElement>;
 }
 
-export function PageFrame({ children, className, orbs = true, onScroll }: PageFrameProps) {
+export function PageFrame(props: PageFrameProps) {
+  const classes = ['ovr-frame'];
+  if (props.font === 'heading') classes.push('ovr-frame--heading');
+  if (props.className) classes.push(props.className);
   return (
-    <DeepSpaceBackground showOrbs={orbs}>
-      <div className={className ? `ovr-frame ${className}` : 'ovr-frame'} onScroll={onScroll}>
-        {children}
+    <DeepSpaceBackground showOrbs={props.orbs ?? true}>
+      <div className={classes.join(' ')} onScroll={props.onScroll}>
+        {props.children}
       </div>
     </DeepSpaceBackground>
   );

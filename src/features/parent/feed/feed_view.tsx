@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 
 import type { PostModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { visiblePosts } from './feed_filter';
@@ -88,58 +88,56 @@ export function FeedView(props: FeedViewProps) {
   }
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-feed">
-        <PageBar
-          className="ovr-feed__bar"
-          title={translate('news_title')}
-          titleIcon={
-            <img
-              className="ovr-feed__logo"
-              src={`${import.meta.env.BASE_URL}assets/images/image3.png`}
-              alt=""
+    <PageFrame className="ovr-feed">
+      <PageBar
+        className="ovr-feed__bar"
+        title={translate('news_title')}
+        titleIcon={
+          <img
+            className="ovr-feed__logo"
+            src={`${import.meta.env.BASE_URL}assets/images/image3.png`}
+            alt=""
+          />
+        }
+        content={
+          props.searchMode ? (
+            <input
+              className="ovr-feed__search"
+              type="search"
+              autoFocus
+              value={props.query}
+              placeholder={translate('search')}
+              aria-label={translate('search')}
+              onChange={(event) => props.onQuery(event.target.value)}
             />
-          }
-          content={
-            props.searchMode ? (
-              <input
-                className="ovr-feed__search"
-                type="search"
-                autoFocus
-                value={props.query}
-                placeholder={translate('search')}
-                aria-label={translate('search')}
-                onChange={(event) => props.onQuery(event.target.value)}
-              />
-            ) : undefined
-          }
-          actions={
-            <>
-              <PageBarButton
-                className={`ovr-feed-icon${props.savedOnly ? ' ovr-feed-icon--on' : ''}`}
-                label={translate('saved_posts')}
-                icon={props.savedOnly ? bookmark : bookmarkOutline}
-                pressed={props.savedOnly}
-                onClick={props.onToggleSavedOnly}
-              />
-              <PageBarButton
-                className="ovr-feed-icon"
-                label={props.searchMode ? translate('close') : translate('search')}
-                icon={props.searchMode ? close : searchIcon}
-                onClick={props.onToggleSearch}
-              />
-            </>
-          }
-        />
-        <div className="ovr-feed__scroll" {...handlers}>
-          {(pull > 0 || refreshing) && (
-            <div className="ovr-feed__pull" style={{ height: refreshing ? 48 : pull }}>
-              <Spinner size={32} />
-            </div>
-          )}
-          {body}
-        </div>
+          ) : undefined
+        }
+        actions={
+          <>
+            <PageBarButton
+              className={`ovr-feed-icon${props.savedOnly ? ' ovr-feed-icon--on' : ''}`}
+              label={translate('saved_posts')}
+              icon={props.savedOnly ? bookmark : bookmarkOutline}
+              pressed={props.savedOnly}
+              onClick={props.onToggleSavedOnly}
+            />
+            <PageBarButton
+              className="ovr-feed-icon"
+              label={props.searchMode ? translate('close') : translate('search')}
+              icon={props.searchMode ? close : searchIcon}
+              onClick={props.onToggleSearch}
+            />
+          </>
+        }
+      />
+      <div className="ovr-feed__scroll" {...handlers}>
+        {(pull > 0 || refreshing) && (
+          <div className="ovr-feed__pull" style={{ height: refreshing ? 48 : pull }}>
+            <Spinner size={32} />
+          </div>
+        )}
+        {body}
       </div>
-    </DeepSpaceBackground>
+    </PageFrame>
   );
 }

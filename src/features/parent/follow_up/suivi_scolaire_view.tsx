@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import type { SuiviViewModel } from './suivi_view_model';
@@ -90,37 +90,35 @@ export function SuiviScolaireView(props: SuiviScolaireViewProps) {
   }
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-suivi">
-        <PageBar
-          className="ovr-suivi__bar"
-          title={`Performance :  ${translate('academic_summary')}`}
-          backLabel={translate('back')}
-          onBack={props.onBack}
+    <PageFrame className="ovr-suivi">
+      <PageBar
+        className="ovr-suivi__bar"
+        title={`Performance :  ${translate('academic_summary')}`}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+      />
+      <div className="ovr-suivi__tabs" role="tablist">
+        <span
+          className="ovr-suivi__tab-highlight"
+          style={{ insetInlineStart: `${(selectedTab * 100) / 3}%` }}
+          aria-hidden="true"
         />
-        <div className="ovr-suivi__tabs" role="tablist">
-          <span
-            className="ovr-suivi__tab-highlight"
-            style={{ insetInlineStart: `${(selectedTab * 100) / 3}%` }}
-            aria-hidden="true"
-          />
-          {TAB_KEYS.map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={selectedTab === index}
-              className={`ovr-suivi__tab${selectedTab === index ? ' ovr-suivi__tab--on' : ''}`}
-              onClick={() => setSelectedTab(index)}
-            >
-              {translate(key)}
-            </button>
-          ))}
-        </div>
-        <div key={selectedTab} className="ovr-suivi__body" role="tabpanel">
-          {body}
-        </div>
+        {TAB_KEYS.map((key, index) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={selectedTab === index}
+            className={`ovr-suivi__tab${selectedTab === index ? ' ovr-suivi__tab--on' : ''}`}
+            onClick={() => setSelectedTab(index)}
+          >
+            {translate(key)}
+          </button>
+        ))}
       </div>
-    </DeepSpaceBackground>
+      <div key={selectedTab} className="ovr-suivi__body" role="tabpanel">
+        {body}
+      </div>
+    </PageFrame>
   );
 }

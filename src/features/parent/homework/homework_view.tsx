@@ -5,7 +5,7 @@ import { alertCircle, book, bookOutline, school, schoolOutline } from 'ionicons/
 import { useRef, type ReactNode } from 'react';
 
 import type { HomeworkModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { HomeworkCard, type HomeworkCardProps } from './homework_card';
@@ -181,17 +181,15 @@ export function HomeworkView(props: HomeworkViewProps) {
   }
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-hw">
-        <PageBar
-          title="Devoirs / Examens"
-          backLabel="Retour"
-          onBack={props.onBack}
-          centred
-          className="ovr-family-top"
-        />
-        {body}
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-hw" font="heading">
+      <PageBar
+        title="Devoirs / Examens"
+        backLabel="Retour"
+        onBack={props.onBack}
+        centred
+        className="ovr-family-top"
+      />
+      {body}
+    </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 
 import type { MonthPaymentGroup } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { Spinner } from '../../../core/ui/spinner';
 import { PaymentMonthCard } from './payment_month_card';
 import '../shared/family_common.css';
@@ -106,16 +106,14 @@ export function PaymentView(props: PaymentViewProps) {
     );
   }
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-pay">
-        <header className="ovr-pay-top">
-          <span className="ovr-pay-top__logo">
-            <img src={LOGO} alt="" />
-          </span>
-          <h1 className="ovr-pay-top__title">{translate('payments_title')}</h1>
-        </header>
-        {body}
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-pay" font="heading">
+      <header className="ovr-pay-top">
+        <span className="ovr-pay-top__logo">
+          <img src={LOGO} alt="" />
+        </span>
+        <h1 className="ovr-pay-top__title">{translate('payments_title')}</h1>
+      </header>
+      {body}
+    </PageFrame>
   );
 }

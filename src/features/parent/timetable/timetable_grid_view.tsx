@@ -2,7 +2,7 @@
 // lessons in the order the server gave them.
 
 import type { TimetableSessionModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { TimetableRow } from './timetable_row';
@@ -54,31 +54,29 @@ export function TimetableGridView(props: TimetableGridViewProps) {
     );
   }
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tt">
-        <PageBar
-          title={translate('timetable_title')}
-          backLabel="Retour"
-          onBack={props.onBack}
-          centred
-          className="ovr-family-top"
-        />
-        <div className="ovr-tt-days" role="tablist">
-          {DAY_KEYS.map((key, day) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={props.day === day}
-              className={`ovr-tt-day${props.day === day ? ' ovr-tt-day--on' : ''}`}
-              onClick={() => props.onDay(day)}
-            >
-              {translate(key)}
-            </button>
-          ))}
-        </div>
-        <div className="ovr-tt-scroll">{body}</div>
+    <PageFrame className="ovr-tt" font="heading">
+      <PageBar
+        title={translate('timetable_title')}
+        backLabel="Retour"
+        onBack={props.onBack}
+        centred
+        className="ovr-family-top"
+      />
+      <div className="ovr-tt-days" role="tablist">
+        {DAY_KEYS.map((key, day) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={props.day === day}
+            className={`ovr-tt-day${props.day === day ? ' ovr-tt-day--on' : ''}`}
+            onClick={() => props.onDay(day)}
+          >
+            {translate(key)}
+          </button>
+        ))}
       </div>
-    </DeepSpaceBackground>
+      <div className="ovr-tt-scroll">{body}</div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
-// The roll call as a plain view: the title bar, then by precedence a spinner, the error view,
-// or the working view (counters, day, class and subject, the students, the bottom panel).
+// The roll call as a plain view: the title bar, then the load state around the working view
+// (counters, day, class and subject, the students, the bottom panel).
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
@@ -10,8 +10,9 @@ import {
 } from 'ionicons/icons';
 
 import type { ClassModel, StudentModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { LoadState } from '../../../core/ui/load_state';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { Spinner } from '../../../core/ui/spinner';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
@@ -50,44 +51,31 @@ export interface AttendanceViewProps {
 
 export function AttendanceView(props: AttendanceViewProps) {
   const { translate } = props;
-  let body;
-  if (props.isLoading) {
-    body = (
-      <div className="ovr-tpage__centre">
-        <Spinner size={32} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else if (props.error !== null) {
-    body = (
-      <div className="ovr-tpage__centre ovr-roll__error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <p>{props.error}</p>
-        <button type="button" className="ovr-roll__retry" onClick={props.onRetry}>
-          Réessayer
-        </button>
-      </div>
-    );
-  } else {
-    body = <WorkingView {...props} />;
-  }
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage ovr-roll">
-        <PageBar
-          title={translate('mark_attendance')}
-          backLabel={translate('back')}
-          onBack={props.onBack}
-          actions={
-            <PageBarButton
-              label={translate('attendance_history_title')}
-              icon={timeOutline}
-              onClick={props.onOpenHistory}
-            />
-          }
-        />
-        {body}
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage ovr-roll">
+      <PageBar
+        title={translate('mark_attendance')}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+        actions={
+          <PageBarButton
+            label={translate('attendance_history_title')}
+            icon={timeOutline}
+            onClick={props.onOpenHistory}
+          />
+        }
+      />
+      <LoadState
+        loading={props.isLoading}
+        error={props.error}
+        loadingLabel={translate('loading')}
+        spinnerTone="nav"
+        errorIcon={alertCircleOutline}
+        onRetry={props.onRetry}
+      >
+        <WorkingView {...props} />
+      </LoadState>
+    </PageFrame>
   );
 }
 
@@ -98,22 +86,17 @@ function WorkingView(props: AttendanceViewProps) {
     props.selectedSubject === null ? -1 : props.subjects.indexOf(props.selectedSubject);
   const noClass = props.selectedClass === null;
 
-  let list;
-  if (noClass || (props.students.length === 0 && !props.isLoadingStudents)) {
-    list = (
-      <div className="ovr-tpage__centre ovr-roll__empty">
-        <IonIcon icon={peopleOutline} aria-hidden="true" />
-        <p>{translate('no_classes_today')}</p>
-      </div>
-    );
-  } else if (props.isLoadingStudents) {
-    list = (
-      <div className="ovr-tpage__centre">
-        <Spinner size={32} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else {
-    list = (
+  const empty = noClass || (props.students.length === 0 && !props.isLoadingStudents);
+  const list = (
+    <LoadState
+      loading={!empty && props.isLoadingStudents}
+      error={null}
+      loadingLabel={translate('loading')}
+      spinnerTone="nav"
+      empty={
+        empty ? { icon: peopleOutline, text: translate('no_classes_today'), fill: true } : null
+      }
+    >
       <ul className="ovr-roll__students">
         {props.students.map((student, index) => (
           <li key={`${index}-${student.id}`} className="ovr-roll__student">
@@ -128,8 +111,8 @@ function WorkingView(props: AttendanceViewProps) {
           </li>
         ))}
       </ul>
-    );
-  }
+    </LoadState>
+  );
 
   return (
     <>

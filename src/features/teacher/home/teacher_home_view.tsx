@@ -17,7 +17,7 @@ import {
 import type { CSSProperties } from 'react';
 
 import type { ClassModel, UserModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { INDICATORS, indicatorText, type HomeStats } from './teacher_home_data';
 import type { QuickAction } from './teacher_quick_actions';
@@ -55,109 +55,107 @@ export function TeacherHomeView(props: TeacherHomeViewProps) {
   const { translate } = props;
   const avatarIndex = props.user?.avatarIndex;
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-thome">
-        <header className="ovr-thome__header">
-          <button
-            type="button"
-            className="ovr-thome__avatar"
-            aria-label={translate('my_profile')}
-            onClick={props.onOpenProfile}
-          >
-            {avatarIndex !== undefined ? (
-              <SpriteAvatar avatarIndex={avatarIndex} size={40} />
-            ) : (
-              <span className="ovr-thome__avatar-icon">
-                <IonIcon icon={person} aria-hidden="true" />
-              </span>
-            )}
-          </button>
-          <div className="ovr-thome__greeting">
-            <p className="ovr-thome__hello">{translate('hello_upper')}</p>
-            <p className="ovr-thome__name">{props.user?.name ?? ''}</p>
-          </div>
-          <button
-            type="button"
-            className="ovr-thome__bell"
-            aria-label={translate('notifications_center')}
-            onClick={props.onOpenNotifications}
-          >
-            <IonIcon icon={notificationsOutline} aria-hidden="true" />
-            <span className="ovr-thome__bell-dot" aria-hidden="true" />
-          </button>
-        </header>
+    <PageFrame className="ovr-thome">
+      <header className="ovr-thome__header">
+        <button
+          type="button"
+          className="ovr-thome__avatar"
+          aria-label={translate('my_profile')}
+          onClick={props.onOpenProfile}
+        >
+          {avatarIndex !== undefined ? (
+            <SpriteAvatar avatarIndex={avatarIndex} size={40} />
+          ) : (
+            <span className="ovr-thome__avatar-icon">
+              <IonIcon icon={person} aria-hidden="true" />
+            </span>
+          )}
+        </button>
+        <div className="ovr-thome__greeting">
+          <p className="ovr-thome__hello">{translate('hello_upper')}</p>
+          <p className="ovr-thome__name">{props.user?.name ?? ''}</p>
+        </div>
+        <button
+          type="button"
+          className="ovr-thome__bell"
+          aria-label={translate('notifications_center')}
+          onClick={props.onOpenNotifications}
+        >
+          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          <span className="ovr-thome__bell-dot" aria-hidden="true" />
+        </button>
+      </header>
 
-        <IonContent className="ovr-thome__scroll" scrollY>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void props.onRefresh().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-          <div className="ovr-thome__column">
-            <h2 className="ovr-thome__heading">{translate('key_indicators')}</h2>
-            <ul className="ovr-thome__stats">
-              {INDICATORS.map((tile) => (
-                <li key={tile.labelKey} className={`ovr-thome__stat ovr-accent--${tile.accent}`}>
-                  <IonIcon
-                    className="ovr-thome__stat-icon"
-                    icon={INDICATOR_ICONS[tile.labelKey]}
-                    aria-hidden="true"
+      <IonContent className="ovr-thome__scroll" scrollY>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void props.onRefresh().finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="ovr-thome__column">
+          <h2 className="ovr-thome__heading">{translate('key_indicators')}</h2>
+          <ul className="ovr-thome__stats">
+            {INDICATORS.map((tile) => (
+              <li key={tile.labelKey} className={`ovr-thome__stat ovr-accent--${tile.accent}`}>
+                <IonIcon
+                  className="ovr-thome__stat-icon"
+                  icon={INDICATOR_ICONS[tile.labelKey]}
+                  aria-hidden="true"
+                />
+                <span className="ovr-thome__stat-value" data-indicator={tile.labelKey}>
+                  {indicatorText(props.stats, tile.keys, props.isLoading)}
+                </span>
+                <span className="ovr-thome__stat-label">
+                  {translate(tile.labelKey).toUpperCase()}
+                </span>
+              </li>
+            ))}
+          </ul>
+
+          <h2 className="ovr-thome__heading">{translate('quick_actions')}</h2>
+          <div className="ovr-thome__actions">
+            {props.actions.map((action) => (
+              <button
+                key={action.labelKey}
+                type="button"
+                className="ovr-thome__action"
+                style={{ '--accent': action.accent } as CSSProperties}
+                onClick={() => props.onAction(action)}
+              >
+                <span className="ovr-thome__action-icon">
+                  <IonIcon icon={action.icon} aria-hidden="true" />
+                </span>
+                <span className="ovr-thome__action-label">{translate(action.labelKey)}</span>
+              </button>
+            ))}
+          </div>
+
+          <h2 className="ovr-thome__heading">{translate('active_classes')}</h2>
+          <ul className="ovr-thome__classes">
+            {CLASS_TILES.map((tile, index) => {
+              const classModel = props.classes[index];
+              if (classModel === undefined) return null;
+              return (
+                <li key={`${index}-${classModel.id}`}>
+                  <ClassTile
+                    classModel={classModel}
+                    accent={tile.accent}
+                    progress={tile.progress}
+                    translate={translate}
+                    onOpen={props.onOpenClass}
+                    onChat={props.onChatClass}
                   />
-                  <span className="ovr-thome__stat-value" data-indicator={tile.labelKey}>
-                    {indicatorText(props.stats, tile.keys, props.isLoading)}
-                  </span>
-                  <span className="ovr-thome__stat-label">
-                    {translate(tile.labelKey).toUpperCase()}
-                  </span>
                 </li>
-              ))}
-            </ul>
-
-            <h2 className="ovr-thome__heading">{translate('quick_actions')}</h2>
-            <div className="ovr-thome__actions">
-              {props.actions.map((action) => (
-                <button
-                  key={action.labelKey}
-                  type="button"
-                  className="ovr-thome__action"
-                  style={{ '--accent': action.accent } as CSSProperties}
-                  onClick={() => props.onAction(action)}
-                >
-                  <span className="ovr-thome__action-icon">
-                    <IonIcon icon={action.icon} aria-hidden="true" />
-                  </span>
-                  <span className="ovr-thome__action-label">{translate(action.labelKey)}</span>
-                </button>
-              ))}
-            </div>
-
-            <h2 className="ovr-thome__heading">{translate('active_classes')}</h2>
-            <ul className="ovr-thome__classes">
-              {CLASS_TILES.map((tile, index) => {
-                const classModel = props.classes[index];
-                if (classModel === undefined) return null;
-                return (
-                  <li key={`${index}-${classModel.id}`}>
-                    <ClassTile
-                      classModel={classModel}
-                      accent={tile.accent}
-                      progress={tile.progress}
-                      translate={translate}
-                      onOpen={props.onOpenClass}
-                      onChat={props.onChatClass}
-                    />
-                  </li>
-                );
-              })}
-            </ul>
-            <div className="ovr-thome__tail" />
-          </div>
-        </IonContent>
-      </div>
-    </DeepSpaceBackground>
+              );
+            })}
+          </ul>
+          <div className="ovr-thome__tail" />
+        </div>
+      </IonContent>
+    </PageFrame>
   );
 }
 

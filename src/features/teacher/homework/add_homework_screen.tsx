@@ -11,7 +11,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { filePickerPort } from '../../../core/platform/file_picker_port';
 import { filesPort } from '../../../core/platform/files_port';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
@@ -115,47 +115,45 @@ export function AddHomeworkScreen() {
   );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage">
-        <PageBar
-          title={translate('new_homework')}
-          backLabel={translate('close')}
-          backIcon={close}
-          onBack={() => navigation.pop()}
-          actions={publishButton}
-        />
-        <div className="ovr-tpage__body">
-          {load.isLoading ? (
-            <div className="ovr-tpage__centre">
-              <Spinner size={32} tone="nav" label={translate('loading')} />
-            </div>
-          ) : (
-            <AddHomeworkForm
-              translate={translate}
-              errorMessage={errorMessage}
-              classes={choices.classes}
-              selectedClass={selectedClass}
-              subjects={choices.subjects}
-              selectedSubject={selectedSubject}
-              title={title}
-              description={description}
-              deadlineText={deadlineText(deadline)}
-              picker={{ value: formatLocalDate(deadline), ...deadlineBounds(new Date()) }}
-              attachment={attachment}
-              onClass={setSelectedClass}
-              onSubject={setSelectedSubject}
-              onTitle={setTitle}
-              onDescription={setDescription}
-              onPickDay={(value) => {
-                const day = pickedDeadline(value, new Date());
-                if (day !== null) setDeadline(day);
-              }}
-              onPickFile={pickFile}
-              onRemoveFile={() => setAttachment(undefined)}
-            />
-          )}
-        </div>
+    <PageFrame className="ovr-tpage">
+      <PageBar
+        title={translate('new_homework')}
+        backLabel={translate('close')}
+        backIcon={close}
+        onBack={() => navigation.pop()}
+        actions={publishButton}
+      />
+      <div className="ovr-tpage__body">
+        {load.isLoading ? (
+          <div className="ovr-tpage__centre">
+            <Spinner size={32} tone="nav" label={translate('loading')} />
+          </div>
+        ) : (
+          <AddHomeworkForm
+            translate={translate}
+            errorMessage={errorMessage}
+            classes={choices.classes}
+            selectedClass={selectedClass}
+            subjects={choices.subjects}
+            selectedSubject={selectedSubject}
+            title={title}
+            description={description}
+            deadlineText={deadlineText(deadline)}
+            picker={{ value: formatLocalDate(deadline), ...deadlineBounds(new Date()) }}
+            attachment={attachment}
+            onClass={setSelectedClass}
+            onSubject={setSelectedSubject}
+            onTitle={setTitle}
+            onDescription={setDescription}
+            onPickDay={(value) => {
+              const day = pickedDeadline(value, new Date());
+              if (day !== null) setDeadline(day);
+            }}
+            onPickFile={pickFile}
+            onRemoveFile={() => setAttachment(undefined)}
+          />
+        )}
       </div>
-    </DeepSpaceBackground>
+    </PageFrame>
   );
 }

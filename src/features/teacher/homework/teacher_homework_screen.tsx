@@ -6,7 +6,7 @@ import { add } from 'ionicons/icons';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useLoad } from '../../../core/providers/use_load';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkScreen } from './add_homework_screen';
@@ -43,23 +43,21 @@ export function TeacherHomeworkScreen() {
   }
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage">
-        <PageBar
-          title={translate('homework_title')}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-        />
-        <div className="ovr-tpage__body">{body}</div>
-        <button
-          type="button"
-          className="ovr-thw-fab"
-          onClick={() => navigation.push(AddHomeworkScreen)}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-          <span>{translate('new_homework_btn')}</span>
-        </button>
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage">
+      <PageBar
+        title={translate('homework_title')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+      />
+      <div className="ovr-tpage__body">{body}</div>
+      <button
+        type="button"
+        className="ovr-thw-fab"
+        onClick={() => navigation.push(AddHomeworkScreen)}
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+        <span>{translate('new_homework_btn')}</span>
+      </button>
+    </PageFrame>
   );
 }

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { bookmarks, close, megaphone, search, searchOutline } from 'ionicons/icons';
 
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { NewsCard } from './news_card';
@@ -74,46 +74,44 @@ export function SchoolNewsView(props: SchoolNewsViewProps) {
   }
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-news">
-        <PageBar
-          className="ovr-news__bar"
-          title={translate('news_title')}
-          titleIcon={
-            <span className="ovr-news__megaphone" aria-hidden="true">
-              <IonIcon icon={megaphone} />
-            </span>
-          }
-          content={
-            props.isSearching ? (
-              <input
-                className="ovr-news__search"
-                type="search"
-                autoFocus
-                value={props.searchQuery}
-                placeholder={translate('search_posts')}
-                aria-label={translate('search_posts')}
-                onChange={(event) => props.onSearch(event.target.value)}
-              />
-            ) : undefined
-          }
-          actions={
-            <>
-              <PageBarButton
-                label={translate('saved_posts')}
-                icon={bookmarks}
-                onClick={props.onOpenSaved}
-              />
-              <PageBarButton
-                label={translate(props.isSearching ? 'close_search' : 'search')}
-                icon={props.isSearching ? close : search}
-                onClick={props.onToggleSearch}
-              />
-            </>
-          }
-        />
-        <div className="ovr-news__body">{body}</div>
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-news">
+      <PageBar
+        className="ovr-news__bar"
+        title={translate('news_title')}
+        titleIcon={
+          <span className="ovr-news__megaphone" aria-hidden="true">
+            <IonIcon icon={megaphone} />
+          </span>
+        }
+        content={
+          props.isSearching ? (
+            <input
+              className="ovr-news__search"
+              type="search"
+              autoFocus
+              value={props.searchQuery}
+              placeholder={translate('search_posts')}
+              aria-label={translate('search_posts')}
+              onChange={(event) => props.onSearch(event.target.value)}
+            />
+          ) : undefined
+        }
+        actions={
+          <>
+            <PageBarButton
+              label={translate('saved_posts')}
+              icon={bookmarks}
+              onClick={props.onOpenSaved}
+            />
+            <PageBarButton
+              label={translate(props.isSearching ? 'close_search' : 'search')}
+              icon={props.isSearching ? close : search}
+              onClick={props.onToggleSearch}
+            />
+          </>
+        }
+      />
+      <div className="ovr-news__body">{body}</div>
+    </PageFrame>
   );
 }
