@@ -1,12 +1,12 @@
 // The page of the teacher's saved posts, out of the news list it was opened with; un-saving a
 // post here takes it off this list and off the news page at once.
-import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { NewsPicture } from './news_card';
@@ -34,10 +34,11 @@ export function SavedPostsView(props: SavedPostsViewProps) {
       />
       <div className="ovr-news__body">
         {saved.length === 0 ? (
-          <div className="ovr-news__state ovr-news__empty">
-            <IonIcon icon={bookmarkOutline} aria-hidden="true" />
-            <p>{translate('no_posts')}</p>
-          </div>
+          <EmptyState
+            className="ovr-news__empty"
+            icon={bookmarkOutline}
+            text={translate('no_posts')}
+          />
         ) : (
           <ul className="ovr-news__list">
             {saved.map((post, index) => (
