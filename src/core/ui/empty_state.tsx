@@ -9,6 +9,8 @@ export interface EmptyStateProps {
   text: string;
   /** An ionicons picture above the text. */
   icon?: string;
+  /** A drawn picture above the text, in place of an icon; decoration only. */
+  picture?: ReactNode;
   children?: ReactNode;
   /** It takes the room left on the page and stands in its middle. */
   fill?: boolean;
@@ -22,6 +24,7 @@ export function EmptyState(props: EmptyStateProps) {
         .filter((name) => name !== '')
         .join(' ')}
     >
+      {props.picture}
       {props.icon !== undefined && (
         <IonIcon className="ovr-empty__icon" icon={props.icon} aria-hidden="true" />
       )}

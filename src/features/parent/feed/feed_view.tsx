@@ -14,6 +14,8 @@ import type { PostModel } from '../../../core/models/models';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
+import { EmptyState } from '../../../core/ui/empty_state';
+import { LoadState } from '../../../core/ui/load_state';
 import { visiblePosts } from './feed_filter';
 import { PostCard } from './post_card';
 import { usePullToRefresh } from '../shared/pull_to_refresh';
@@ -42,50 +44,35 @@ export function FeedView(props: FeedViewProps) {
   const { translate } = props;
   const { pull, refreshing, handlers } = usePullToRefresh(props.onRefresh);
 
-  let body;
-  if (props.isLoading && props.posts.length === 0) {
-    body = (
-      <div className="ovr-feed__state">
-        <Spinner size={32} label={translate('loading')} />
-      </div>
-    );
-  } else if (props.error !== null && props.posts.length === 0) {
-    body = (
-      <div className="ovr-feed__state">
-        <IonIcon className="ovr-feed__state-icon" icon={alertCircleOutline} aria-hidden="true" />
-        <p>{translate(props.error)}</p>
-        <button type="button" className="ovr-feed__retry" onClick={props.onRetry}>
-          Réessayer
-        </button>
-      </div>
-    );
-  } else {
+  const body = () => {
     const shown = visiblePosts(props.posts, props.query, props.savedOnly);
-    body =
-      shown.length === 0 ? (
-        <div className="ovr-feed__state">
+    return shown.length === 0 ? (
+      <EmptyState
+        fill
+        picture={
           <span className="ovr-feed__no-results" aria-hidden="true">
             <IonIcon icon={searchIcon} />
           </span>
-          <p>{translate('no_results')}</p>
-        </div>
-      ) : (
-        <ul className="ovr-feed__list">
-          {shown.map((post) => (
-            <li key={post.id}>
-              <PostCard
-                post={post}
-                translate={translate}
-                onLike={props.onLike}
-                onSave={props.onSave}
-                onOpenLikes={props.onOpenLikes}
-                onOpenComments={props.onOpenComments}
-              />
-            </li>
-          ))}
-        </ul>
-      );
-  }
+        }
+        text={translate('no_results')}
+      />
+    ) : (
+      <ul className="ovr-feed__list">
+        {shown.map((post) => (
+          <li key={post.id}>
+            <PostCard
+              post={post}
+              translate={translate}
+              onLike={props.onLike}
+              onSave={props.onSave}
+              onOpenLikes={props.onOpenLikes}
+              onOpenComments={props.onOpenComments}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  };
 
   return (
     <PageFrame className="ovr-feed">
@@ -136,7 +123,15 @@ export function FeedView(props: FeedViewProps) {
             <Spinner size={32} />
           </div>
         )}
-        {body}
+        <LoadState
+          loading={props.isLoading && props.posts.length === 0}
+          error={props.error !== null && props.posts.length === 0 ? translate(props.error) : null}
+          loadingLabel={translate('loading')}
+          errorIcon={alertCircleOutline}
+          onRetry={props.onRetry}
+        >
+          {body}
+        </LoadState>
       </div>
     </PageFrame>
   );

@@ -8,6 +8,7 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { EvolutionChart, type ChartPoint } from './evolution_chart';
 import { PALETTE } from './suivi_subject_style';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
+import { EmptyState } from '../../../core/ui/empty_state';
 
 export function rankText(rank: number | undefined, classSize: number | undefined): string {
   if (rank === undefined) return '--';
@@ -34,10 +35,11 @@ export function SuiviEvolutionTab(props: {
   const subjects = [...viewModel.evolutionData.keys()];
   if (subjects.length === 0) {
     return (
-      <div className="ovr-suivi__center">
-        <IonIcon icon={barChartOutline} className="ovr-suivi__empty-icon" aria-hidden="true" />
-        <p>{translate('no_history')}</p>
-      </div>
+      <EmptyState
+        className="ovr-suivi__empty"
+        icon={barChartOutline}
+        text={translate('no_history')}
+      />
     );
   }
   const index = props.selectedSubjectIndex < subjects.length ? props.selectedSubjectIndex : 0;

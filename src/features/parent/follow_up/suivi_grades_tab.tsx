@@ -7,6 +7,7 @@ import { debugLog } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
 import { useWhileOpen } from '../../../core/providers/use_load';
+import { EmptyState } from '../../../core/ui/empty_state';
 import type { SuiviViewModel } from './suivi_view_model';
 import { loadStudentDiagnostic, showDiagnosticDialog } from './student_debug_dialog';
 import { showSubjectHistory } from './subject_history_sheet';
@@ -35,9 +36,7 @@ export function SuiviGradesTab(props: {
 
   if (subjects.length === 0) {
     return (
-      <div className="ovr-suivi__center">
-        <IonIcon icon={schoolOutline} className="ovr-suivi__empty-icon" aria-hidden="true" />
-        <p>{translate('no_history')}</p>
+      <EmptyState className="ovr-suivi__empty" icon={schoolOutline} text={translate('no_history')}>
         <button
           type="button"
           className="ovr-suivi__debug-link"
@@ -45,7 +44,7 @@ export function SuiviGradesTab(props: {
         >
           <bdi>{`ID élève: ${student.id}\n(appuyer pour diagnostic)`}</bdi>
         </button>
-      </div>
+      </EmptyState>
     );
   }
 

@@ -1,6 +1,5 @@
 // The frame of the academic follow-up: header with its back button, the three tabs with their
 // sliding highlight, and the body: spinner, error with retry, or the selected tab.
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -8,8 +7,8 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
 import { PageFrame } from '../../../core/ui/page_frame';
+import { LoadState } from '../../../core/ui/load_state';
 import { PageBar } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
 import type { SuiviViewModel } from './suivi_view_model';
 import { SuiviAbsencesTab } from './suivi_absences_tab';
 import { SuiviEvolutionTab } from './suivi_evolution_tab';
@@ -50,23 +49,7 @@ export function SuiviScolaireView(props: SuiviScolaireViewProps) {
   };
 
   let body;
-  if (viewModel.isLoading && empty) {
-    body = (
-      <div className="ovr-suivi__center">
-        <Spinner size={28} tone="current" label={translate('loading')} />
-      </div>
-    );
-  } else if (viewModel.error !== null && empty) {
-    body = (
-      <div className="ovr-suivi__center" role="alert">
-        <IonIcon icon={alertCircleOutline} className="ovr-suivi__error-icon" aria-hidden="true" />
-        <p>{translate(viewModel.error)}</p>
-        <button type="button" className="ovr-suivi__retry" onClick={retry}>
-          Réessayer
-        </button>
-      </div>
-    );
-  } else if (selectedTab === 0) {
+  if (selectedTab === 0) {
     body = <SuiviGradesTab viewModel={viewModel} student={student} isDark={props.isDark} />;
   } else if (selectedTab === 1) {
     body = (
@@ -117,7 +100,18 @@ export function SuiviScolaireView(props: SuiviScolaireViewProps) {
         ))}
       </div>
       <div key={selectedTab} className="ovr-suivi__body" role="tabpanel">
-        {body}
+        <LoadState
+          loading={viewModel.isLoading && empty}
+          error={viewModel.error !== null && empty ? translate(viewModel.error) : null}
+          loadingLabel={translate('loading')}
+          spinnerSize={28}
+          spinnerTone="current"
+          errorIcon={alertCircleOutline}
+          alert
+          onRetry={retry}
+        >
+          {body}
+        </LoadState>
       </div>
     </PageFrame>
   );

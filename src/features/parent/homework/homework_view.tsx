@@ -5,6 +5,7 @@ import { alertCircle, book, bookOutline, school, schoolOutline } from 'ionicons/
 import { useRef, type ReactNode } from 'react';
 
 import type { HomeworkModel } from '../../../core/models/models';
+import { LoadState } from '../../../core/ui/load_state';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
@@ -104,81 +105,62 @@ export function HomeworkView(props: HomeworkViewProps) {
     if (tab !== props.tab) props.onTab(tab);
   };
 
-  let body;
-  if (props.isLoading && props.assignments.length === 0) {
-    body = (
-      <div className="ovr-hw-state">
-        <Spinner size={36} label="Chargement" />
-      </div>
-    );
-  } else if (props.error !== null && props.assignments.length === 0) {
-    body = (
-      <div className="ovr-hw-state" role="alert">
-        <IonIcon icon={alertCircle} className="ovr-hw-state__icon" aria-hidden="true" />
-        <p>{translate(props.error)}</p>
-        <button type="button" className="ovr-hw-button" onClick={props.onRetry}>
-          Réessayer
+  const body = (
+    <>
+      <div className="ovr-hw-tabbar" role="tablist">
+        <button
+          type="button"
+          role="tab"
+          aria-selected={props.tab === 0}
+          className={`ovr-hw-pill ovr-hw-pill--green${props.tab === 0 ? ' ovr-hw-pill--on' : ''}`}
+          onClick={() => goTo(0)}
+        >
+          <IonIcon icon={book} aria-hidden="true" /> Devoirs
+        </button>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={props.tab === 1}
+          className={`ovr-hw-pill ovr-hw-pill--blue${props.tab === 1 ? ' ovr-hw-pill--on' : ''}`}
+          onClick={() => goTo(1)}
+        >
+          <IonIcon icon={school} aria-hidden="true" /> Examens
         </button>
       </div>
-    );
-  } else {
-    body = (
-      <>
-        <div className="ovr-hw-tabbar" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            aria-selected={props.tab === 0}
-            className={`ovr-hw-pill ovr-hw-pill--green${props.tab === 0 ? ' ovr-hw-pill--on' : ''}`}
-            onClick={() => goTo(0)}
-          >
-            <IonIcon icon={book} aria-hidden="true" /> Devoirs
-          </button>
-          <button
-            type="button"
-            role="tab"
-            aria-selected={props.tab === 1}
-            className={`ovr-hw-pill ovr-hw-pill--blue${props.tab === 1 ? ' ovr-hw-pill--on' : ''}`}
-            onClick={() => goTo(1)}
-          >
-            <IonIcon icon={school} aria-hidden="true" /> Examens
-          </button>
-        </div>
-        <div className="ovr-hw-content" {...handlers}>
-          {(pull > 0 || refreshing) && (
-            <div className="ovr-hw-pull" style={{ height: refreshing ? 48 : pull }}>
-              <Spinner size={36} />
-            </div>
-          )}
-          <div className="ovr-hw-pager" ref={pager} onScroll={onScroll}>
-            <TabContent
-              label="Devoirs"
-              items={props.homework}
-              header={
-                <ProgressHeader
-                  rate={props.progressionRate}
-                  label={props.progressionLabel}
-                  translate={translate}
-                />
-              }
-              accent="green"
-              icon={bookOutline}
-              emptyText="Aucun devoir"
-              actions={actions}
-            />
-            <TabContent
-              label="Examens"
-              items={props.exams}
-              accent="blue"
-              icon={schoolOutline}
-              emptyText="Aucun examen"
-              actions={actions}
-            />
+      <div className="ovr-hw-content" {...handlers}>
+        {(pull > 0 || refreshing) && (
+          <div className="ovr-hw-pull" style={{ height: refreshing ? 48 : pull }}>
+            <Spinner size={36} />
           </div>
+        )}
+        <div className="ovr-hw-pager" ref={pager} onScroll={onScroll}>
+          <TabContent
+            label="Devoirs"
+            items={props.homework}
+            header={
+              <ProgressHeader
+                rate={props.progressionRate}
+                label={props.progressionLabel}
+                translate={translate}
+              />
+            }
+            accent="green"
+            icon={bookOutline}
+            emptyText="Aucun devoir"
+            actions={actions}
+          />
+          <TabContent
+            label="Examens"
+            items={props.exams}
+            accent="blue"
+            icon={schoolOutline}
+            emptyText="Aucun examen"
+            actions={actions}
+          />
         </div>
-      </>
-    );
-  }
+      </div>
+    </>
+  );
 
   return (
     <PageFrame className="ovr-hw" font="heading">
@@ -189,7 +171,19 @@ export function HomeworkView(props: HomeworkViewProps) {
         centred
         className="ovr-family-top"
       />
-      {body}
+      <LoadState
+        loading={props.isLoading && props.assignments.length === 0}
+        error={
+          props.error !== null && props.assignments.length === 0 ? translate(props.error) : null
+        }
+        loadingLabel="Chargement"
+        spinnerSize={36}
+        errorIcon={alertCircle}
+        alert
+        onRetry={props.onRetry}
+      >
+        {body}
+      </LoadState>
     </PageFrame>
   );
 }
