@@ -9,6 +9,7 @@ import { LoadState } from '../../../core/ui/load_state';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { HomeworkCard, type HomeworkCardProps } from './homework_card';
 import { usePullToRefresh } from '../shared/pull_to_refresh';
 import '../shared/family_common.css';
@@ -63,10 +64,11 @@ function TabContent(props: {
     <section className="ovr-hw-tab" aria-label={props.label}>
       {props.header}
       {props.items.length === 0 ? (
-        <div className={`ovr-hw-empty ovr-hw-empty--${props.accent}`}>
-          <IonIcon icon={props.icon} aria-hidden="true" />
-          <p>{props.emptyText}</p>
-        </div>
+        <EmptyState
+          className={`ovr-hw-empty--${props.accent}`}
+          icon={props.icon}
+          text={props.emptyText}
+        />
       ) : (
         props.items.map((item, index) => (
           <HomeworkCard key={item.id} homework={item} index={index} {...props.actions} />
