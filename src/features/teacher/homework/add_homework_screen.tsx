@@ -17,6 +17,7 @@ import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
 import { failureText } from '../../../core/localization/failure_text';
+import { LoadState } from '../../../core/ui/load_state';
 import {
   attachmentName,
   deadlineBounds,
@@ -124,11 +125,12 @@ export function AddHomeworkScreen() {
         actions={publishButton}
       />
       <div className="ovr-tpage__body">
-        {load.isLoading ? (
-          <div className="ovr-tpage__centre">
-            <Spinner size={32} tone="nav" label={translate('loading')} />
-          </div>
-        ) : (
+        <LoadState
+          loading={load.isLoading}
+          error={null}
+          loadingLabel={translate('loading')}
+          spinnerTone="nav"
+        >
           <AddHomeworkForm
             translate={translate}
             errorMessage={errorMessage}
@@ -152,7 +154,7 @@ export function AddHomeworkScreen() {
             onPickFile={pickFile}
             onRemoveFile={() => setAttachment(undefined)}
           />
-        )}
+        </LoadState>
       </div>
     </PageFrame>
   );
