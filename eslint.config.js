@@ -28,6 +28,24 @@ const noSecretsInLogs = [
   },
 ];
 
+// Colours come from src/core/theme (role tokens in CSS, tones.ts in code): app code outside it may
+// not write a colour literal (hex or rgb/hsl) nor a palette step, alone or inside a longer string.
+const HEX =
+  '/(^|[\\s(,:])#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})($|[\\s),;])/';
+const HEX_MESSAGE =
+  'Take colours from src/core/theme (a role token or tones.ts), not a literal or a palette step.';
+const COLOUR_FUNCTION = '/(^|[^a-z-])(rgba?|hsla?|hwb|oklch|oklab)\\(/';
+const PALETTE_STEP =
+  '/--ovrena-(amber|black|blue|emerald|green|grey|indigo|ink|navy|orange|pink|red|slate|teal|violet|white)(-[a-z0-9]+)?\\b/';
+const noHexColours = [HEX, COLOUR_FUNCTION, PALETTE_STEP].flatMap((pattern) => [
+  { selector: `Literal[value=${pattern}]`, message: HEX_MESSAGE },
+  { selector: `TemplateElement[value.raw=${pattern}]`, message: HEX_MESSAGE },
+]);
+const noServerHtml = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Server text is rendered as text, never as HTML.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -94,14 +112,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...noSecretsInLogs,
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Server text is rendered as text, never as HTML.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, noServerHtml, ...noHexColours],
+    },
+  },
+  {
+    // The theme defines the colours; tests state the server's data and expected values as sent.
+    files: ['src/core/theme/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, noServerHtml],
     },
   },
 );

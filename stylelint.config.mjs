@@ -1,5 +1,8 @@
-// CSS checks: colours come from the theme's custom properties, so feature CSS may not write a
-// colour literal (hex, rgb/hsl functions, named colours); only src/core/theme defines them.
+// CSS checks: colours come from the theme's roles and tones, so CSS outside src/core/theme may not
+// write a colour literal (hex, rgb/hsl functions, named colours) nor read a raw palette step.
+const PALETTE_STEP =
+  '/--ovrena-(amber|black|blue|emerald|green|grey|indigo|ink|navy|orange|pink|red|slate|teal|violet|white)(-[a-z0-9]+)?\\b/';
+
 export default {
   ignoreFiles: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', 'test-results/**'],
   rules: {
@@ -16,6 +19,11 @@ export default {
       'oklab',
       'oklch',
     ],
+    'declaration-property-value-disallowed-list': { '/.*/': [PALETTE_STEP] },
+    // The build's minifier keeps only the prefixed blur when both forms are written (the standard
+    // one is dropped and Chromium ignores the prefixed one); it adds the prefix itself where the
+    // build's targets need it.
+    'property-disallowed-list': ['-webkit-backdrop-filter'],
   },
   overrides: [
     {
@@ -24,7 +32,17 @@ export default {
         'color-no-hex': null,
         'color-named': null,
         'function-disallowed-list': null,
+        'declaration-property-value-disallowed-list': null,
       },
+    },
+    {
+      // The conversation pages move to the roles in their own change.
+      files: [
+        'src/features/chat/**/*.css',
+        'src/features/parent/chat/**/*.css',
+        'src/features/teacher/chat/**/*.css',
+      ],
+      rules: { 'declaration-property-value-disallowed-list': null },
     },
   ],
 };

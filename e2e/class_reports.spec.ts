@@ -60,8 +60,9 @@ test('the class report is offered as a CSV file with its formulas made inert', a
   expect(lines[3]).toMatch(/^Attendance Rate,\d+\.\d%$/);
   expect(lines.slice(5, 7)).toEqual(['', 'Name,Average,Attendance Rate']);
   expect(lines).toHaveLength(13);
-  expect(lines[7]).toMatch(/^"'=HYPERLINK\(""x""\)",\d+\.\d,$/);
-  expect(lines).toContainEqual(expect.stringMatching(/^"Adam Idrissi",\d+\.\d,$/));
+  // Each pupil's average and the attendance rate the roster sends.
+  expect(lines[7]).toMatch(/^"'=HYPERLINK\(""x""\)",\d+\.\d,\d+\.\d%$/);
+  expect(lines).toContainEqual(expect.stringMatching(/^"Adam Idrissi",\d+\.\d,\d+\.\d%$/));
 });
 
 test('the class report is drawn as a PDF document', async ({ page }) => {

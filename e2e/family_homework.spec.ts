@@ -29,6 +29,8 @@ test('the exams tab lists the exams without buttons', async ({ page }) => {
   const exam = page.getByRole('article', { name: 'Devoir surveillé n°2' }).first();
   await expect(exam).toBeInViewport();
   await expect(exam.getByRole('button')).toHaveCount(0);
+  // The school names the exam's teacher.
+  await expect(exam).toContainText('Prof: Karim Haddad');
 });
 
 test('a refused hand-in keeps the homework open and says why', async ({ page }) => {

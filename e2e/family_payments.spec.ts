@@ -11,9 +11,11 @@ test('a parent sees the year by month and makes the receipt of a paid month', as
   await signInParent(page);
   await openPayments(page);
   await expect(page.getByRole('heading', { name: 'Paiements', level: 1 })).toBeVisible();
-  // September to December are paid; December, the current month, is among them.
-  await expect(page.getByText('4 / 10 mois réglés')).toBeVisible();
+  // September, October and December are paid, December being the current month; November's
+  // transport fee is still due.
+  await expect(page.getByText('3 / 10 mois réglés')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Décembre' })).toContainText('Payé');
+  await expect(page.getByRole('button', { name: 'Novembre' })).toContainText('Partiel');
   await expect(page.getByRole('button', { name: 'Janvier' })).toContainText('En attente');
 
   await page.getByRole('button', { name: 'Octobre' }).click();
@@ -38,25 +40,19 @@ test('a parent sees the year by month and makes the receipt of a paid month', as
 });
 
 test('an unpaid fee of a partly paid month downloads the server document', async ({ page }) => {
-  // The stand-in school lists December's transport fee as not yet paid.
-  await page.route('**/api/payments/student/me/space', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    for (const item of body.data.space.history) if (item.id === 'pay-8') item.status = 'pending';
-    await route.fulfill({ response, json: body });
-  });
+  // The stand-in school lists November's transport fee as overdue.
   await signInParent(page);
   await openPayments(page);
-  await page.getByRole('button', { name: 'Décembre' }).click();
+  await page.getByRole('button', { name: 'Novembre' }).click();
   const choice = page.getByRole('dialog', { name: 'REÇU' });
   await expect(choice.getByText('Non payé')).toBeVisible();
   await choice.getByRole('button', { name: /Reçu de transport/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Facture du mois' });
-  await expect(sheet.getByText('En attente')).toBeVisible();
+  await expect(sheet.getByText('En retard')).toBeVisible();
   const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: 'Télécharger' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('receipt_pay-8.pdf');
+  expect(file.suggestedFilename()).toBe('receipt_pay-6.pdf');
   expect(pdfHead(await file.path())).toBe('%PDF');
 });
 
@@ -93,5 +89,5 @@ test('a failed first load shows the error and its retry', async ({ page }) => {
   await expect(page.getByRole('alert')).toContainText('Service indisponible');
   await page.request.delete('/__test/faults');
   await page.getByRole('button', { name: 'Réessayer' }).click();
-  await expect(page.getByText('4 / 10 mois réglés')).toBeVisible();
+  await expect(page.getByText('3 / 10 mois réglés')).toBeVisible();
 });

@@ -2,6 +2,7 @@
 // and the pages its actions and tiles open.
 import { expect, test } from './fixtures';
 import { indicator, restartWith, signInTeacher, TEACHER } from './teacher_helpers';
+import { pullDown } from './touch_helpers';
 
 test('the home shows the school’s figures and the first two classes; its tiles open pages', async ({
   page,
@@ -41,11 +42,7 @@ test('the home shows the school’s figures and the first two classes; its tiles
   expect(classLoads).toBe(startLoads);
 
   // Pulling the page down loads the home again.
-  await page.locator('[data-page-top] ion-refresher').evaluate((refresher) => {
-    refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
-    );
-  });
+  await pullDown(page, indicator(page, 'students'));
   await expect.poll(() => classLoads).toBe(startLoads + 1);
   await expect(indicator(page, 'students')).toHaveText('12');
 
@@ -93,12 +90,7 @@ test('a failed request for the teacher’s classes never shows the sample classe
 
   // Failing after a success: the real classes and figures stay.
   await page.unroute('**/api/teachers/my-classes');
-  const pull = () =>
-    page.locator('[data-page-top] ion-refresher').evaluate((refresher) => {
-      refresher.dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
-      );
-    });
+  const pull = () => pullDown(page, indicator(page, 'students'));
   await pull();
   await expect(indicator(page, 'students')).toHaveText('12');
   await page.route('**/api/teachers/my-classes', (route) => route.abort('connectionrefused'));

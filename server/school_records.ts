@@ -6,6 +6,7 @@ export interface StudentRecord extends SchoolRecord {
   firstName: string;
   lastName: string;
   classId: string;
+  group: string;
   parentId: string;
   parentName: string;
   parentPhone: string;
@@ -99,6 +100,7 @@ export interface AssignmentRecord extends SchoolRecord {
 export interface ExamRecord extends SchoolRecord {
   classId: string;
   subjectId: string;
+  teacherId: string;
   title: string;
   description: string;
   date: string;

@@ -1,5 +1,7 @@
 // Shapes shared by several route families: a user, a pupil, a class or subject reference.
+import { generalAverage } from './averages.ts';
 import type { ServerContext } from './context.ts';
+import { attendanceRate } from './presence.ts';
 import type { SchoolUser } from './school.ts';
 import type { StudentRecord } from './school_records.ts';
 
@@ -33,23 +35,6 @@ export function userName(ctx: ServerContext, userId: string): string {
   return ctx.school.users.find((u) => u._id === userId)?.name ?? '';
 }
 
-/** The pupil's general average on 20 over all their results. */
-export function generalAverage(ctx: ServerContext, studentId: string): number {
-  const own = ctx.school.grades.filter((g) => g.studentId === studentId && g.max > 0);
-  if (own.length === 0) return 0;
-  const sum = own.reduce((acc, g) => acc + (g.score / g.max) * 20, 0);
-  return Math.round((sum / own.length) * 100) / 100;
-}
-
-/** Share of the term's lessons attended, in percent. */
-export function attendanceRate(ctx: ServerContext, studentId: string): number {
-  const LESSONS_SO_FAR = 200;
-  const missed = ctx.school.attendances.filter(
-    (a) => a.studentId === studentId && a.status === 'absent',
-  ).length;
-  return Math.round(Math.max(0, (1 - missed / LESSONS_SO_FAR) * 100) * 10) / 10;
-}
-
 function ageOn(birthDate: string, today: Date): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthDate);
   if (!m) return undefined;
@@ -66,15 +51,15 @@ export function childView(ctx: ServerContext, s: StudentRecord) {
     name: s.name,
     user: { _id: `user-${s._id}`, fullName: s.name, gender: s.gender },
     matricule: s.matricule,
-    average: generalAverage(ctx, s._id),
-    attendanceRate: attendanceRate(ctx, s._id),
+    average: generalAverage(ctx.school, s._id),
+    attendanceRate: attendanceRate(ctx.school, s),
     parentName: s.parentName,
     parentPhone: s.parentPhone,
     behavior: s.behavior,
     dateOfBirth: s.birthDate,
     age: ageOn(s.birthDate, new Date()),
     classe: classRef(ctx, s.classId),
-    group: 'Groupe 1',
+    group: s.group,
   };
 }
 
@@ -89,7 +74,9 @@ export function rosterView(ctx: ServerContext, s: StudentRecord) {
     className: classRef(ctx, s.classId).name,
     birthDate: s.birthDate,
     age: ageOn(s.birthDate, new Date()),
-    average: generalAverage(ctx, s._id),
+    average: generalAverage(ctx.school, s._id),
+    attendanceRate: attendanceRate(ctx.school, s),
+    group: s.group,
     gender: s.gender,
     parentName: s.parentName,
     parentPhone: s.parentPhone,

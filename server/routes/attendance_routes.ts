@@ -14,6 +14,7 @@ import {
   visibleClassIds,
 } from '../access.ts';
 import { currentUser, type ServerContext } from '../context.ts';
+import { derivedPresence, pupilRecords } from '../presence.ts';
 import type { AttendanceEntry } from '../school_records.ts';
 import { discardUploads, multipartFields, uploadAddress, uploadedFiles } from '../uploads.ts';
 import { subjectRef, userName } from '../views.ts';
@@ -29,10 +30,6 @@ const MAX_TEXT = 500;
 export function attendanceRoutes(ctx: ServerContext): Router {
   const router = Router();
   const pupilName = (id: string) => ctx.school.students.find((s) => s._id === id)?.name ?? '';
-  const ownRecords = (studentId: string) =>
-    ctx.school.attendances
-      .filter((a) => a.studentId === studentId && a.status !== 'present')
-      .sort((a, b) => b.date.localeCompare(a.date));
 
   // Lesson nested under "session", English status words.
   const sessionView = (a: AttendanceEntry) => ({
@@ -76,13 +73,16 @@ export function attendanceRoutes(ctx: ServerContext): Router {
     }
     const pupil = pupilOfQuery(ctx, req, res, user);
     if (pupil === undefined) return;
-    res.json({ success: true, records: pupil ? ownRecords(pupil._id).map(sessionView) : [] });
+    res.json({
+      success: true,
+      records: pupil ? pupilRecords(ctx.school, pupil).map(sessionView) : [],
+    });
   });
 
   router.get('/attendances/student/me', (req, res) => {
     const pupil = pupilOfQuery(ctx, req, res, currentUser(res));
     if (pupil === undefined) return;
-    res.json(pupil ? ownRecords(pupil._id).map(flatView) : []);
+    res.json(pupil ? pupilRecords(ctx.school, pupil).map(flatView) : []);
   });
 
   router.get('/attendances', (req, res) => {
@@ -94,10 +94,18 @@ export function attendanceRoutes(ctx: ServerContext): Router {
     const subject = queryText(req, 'subject');
     const withPresent = queryText(req, 'includePresent') === 'true';
     const children = new Set(childrenOf(ctx, user).map((s) => s._id));
-    const found = ctx.school.attendances.filter(
+    const pupils = ctx.school.students.filter(
+      (s) =>
+        (classId === undefined ? allowed.includes(s.classId) : s.classId === classId) &&
+        (user.role === 'teacher' || children.has(s._id)),
+    );
+    const ofPupils = new Set(pupils.map((s) => s._id));
+    const records = withPresent
+      ? [...ctx.school.attendances, ...derivedPresence(ctx.school, pupils, date)]
+      : ctx.school.attendances;
+    const found = records.filter(
       (a) =>
-        (classId === undefined ? allowed.includes(a.classId) : a.classId === classId) &&
-        (user.role === 'teacher' || children.has(a.studentId)) &&
+        ofPupils.has(a.studentId) &&
         (date === undefined || a.date === date) &&
         (subject === undefined || a.subjectId === subject) &&
         (withPresent || a.status !== 'present'),

@@ -2,6 +2,7 @@
 // sheets (read and save), the class ranking and a diagnostic read of one pupil's results.
 import { Router } from 'express';
 import { badRequest, forbid, pupilById, pupilOfQuery, queryText, teachesClass } from '../access.ts';
+import { subjectAverages } from '../averages.ts';
 import { currentUser, type ServerContext } from '../context.ts';
 import type { GradeRecord } from '../school_records.ts';
 import { classRef, subjectRef } from '../views.ts';
@@ -131,23 +132,14 @@ export function gradeRoutes(ctx: ServerContext): Router {
       .filter((s) => s.classId === classId)
       .map((s) => {
         // Points: the sum of the pupil's subject averages on 10.
-        const bySubject = new Map<string, number[]>();
-        for (const g of ctx.school.grades)
-          if (g.studentId === s._id && g.max > 0)
-            bySubject.set(g.subjectId, [
-              ...(bySubject.get(g.subjectId) ?? []),
-              (g.score / g.max) * 10,
-            ]);
-        const points = [...bySubject.values()].reduce(
-          (acc, list) => acc + list.reduce((a, b) => a + b, 0) / list.length,
-          0,
-        );
+        const averages = [...subjectAverages(ctx.school, s._id).values()];
+        const points = averages.reduce((acc, average) => acc + average / 2, 0);
         return {
           studentId: s._id,
           firstName: s.firstName,
           lastName: s.lastName,
           points: Math.round(points * 100) / 100,
-          subjectsCount: bySubject.size,
+          subjectsCount: averages.length,
         };
       })
       .sort((a, b) => b.points / (b.subjectsCount || 1) - a.points / (a.subjectsCount || 1));

@@ -132,6 +132,8 @@ export function homeworkRoutes(ctx: ServerContext): Router {
           title: e.title,
           description: e.description,
           subject: subjectRef(ctx, e.subjectId).name,
+          // Exams name their teacher flat, unlike homework's nested "teacher".
+          teacherName: userName(ctx, e.teacherId),
           date: e.date,
           startTime: e.startTime,
           endTime: e.endTime,
@@ -154,6 +156,7 @@ export function homeworkRoutes(ctx: ServerContext): Router {
       _id: newId('ex'),
       classId,
       subjectId,
+      teacherId: user._id,
       title: text(body.title),
       description: text(body.description),
       date: text(body.date),

@@ -1,10 +1,10 @@
-// The parent's payment space (fees of the school year for their children) and the download of
-// an invoice or a receipt as a PDF.
+// A pupil's payment space (the fees of the school year) as their parent reads it, and the
+// download of an invoice or a receipt as a PDF.
 import { Router } from 'express';
-import { childrenOf, forbid, notFound } from '../access.ts';
+import { childrenOf, forbid, notFound, pupilOfQuery } from '../access.ts';
 import { currentUser, type ServerContext } from '../context.ts';
 import { simplePdf } from '../pdf_file.ts';
-import type { PaymentRecord, StudentRecord } from '../school_records.ts';
+import type { PaymentRecord } from '../school_records.ts';
 import { classRef } from '../views.ts';
 
 const MONTHS_FR = [
@@ -25,7 +25,8 @@ const MONTHS_FR = [
 export function paymentRoutes(ctx: ServerContext): Router {
   const router = Router();
 
-  const itemView = (p: PaymentRecord, named: StudentRecord | undefined) => {
+  // Items carry no pupil name: the space names its one pupil once.
+  const itemView = (p: PaymentRecord) => {
     const kind = p.type === 'scolarity' ? 'invoices' : 'receipts';
     const common = {
       label: p.label,
@@ -36,8 +37,6 @@ export function paymentRoutes(ctx: ServerContext): Router {
       invoiceNumber: p.invoiceNumber,
       studentId: p.studentId,
       downloadUrl: `/payments/student/me/${kind}/${p._id}/download`,
-      // The pupil named by the space itself needs no name on each item.
-      ...(named ? { studentName: named.name, className: classRef(ctx, named.classId).name } : {}),
     };
     // School fees and transport fees come from two services with their own field names.
     return p.type === 'scolarity'
@@ -57,31 +56,25 @@ export function paymentRoutes(ctx: ServerContext): Router {
         };
   };
 
-  router.get('/payments/student/me/space', (_req, res) => {
+  // A payment space is one pupil's: the "studentId" of the query, else the parent's first child.
+  router.get('/payments/student/me/space', (req, res) => {
     const user = currentUser(res);
     if (user.role !== 'parent') return forbid(res, 'Espace réservé aux familles');
-    const children = childrenOf(ctx, user);
-    const [first] = children;
-    if (!first) {
+    const pupil = pupilOfQuery(ctx, req, res, user);
+    if (pupil === undefined) return;
+    if (pupil === null) {
       res.json({ success: true, data: { student: null, space: null } });
       return;
     }
-    const items = ctx.school.payments
-      .filter((p) => children.some((c) => c._id === p.studentId))
-      .map((p) =>
-        itemView(
-          p,
-          p.studentId === first._id ? undefined : children.find((c) => c._id === p.studentId),
-        ),
-      );
+    const items = ctx.school.payments.filter((p) => p.studentId === pupil._id).map(itemView);
     res.json({
       success: true,
       data: {
         student: {
-          _id: first._id,
-          user: { fullName: first.name },
-          matricule: first.matricule,
-          classe: classRef(ctx, first.classId),
+          _id: pupil._id,
+          user: { fullName: pupil.name },
+          matricule: pupil.matricule,
+          classe: classRef(ctx, pupil.classId),
         },
         space: { schoolYear: '2026-2027', history: items },
       },

@@ -2,8 +2,9 @@
 // the signed-in teacher's classes and subjects.
 import { Router } from 'express';
 import { childrenOf, forbid, queryLimit, queryText, teachesClass } from '../access.ts';
+import { generalAverage } from '../averages.ts';
 import { currentUser, type ServerContext } from '../context.ts';
-import { childView, classRef, generalAverage, rosterView } from '../views.ts';
+import { childView, classRef, rosterView } from '../views.ts';
 
 export function peopleRoutes(ctx: ServerContext): Router {
   const router = Router();
@@ -11,7 +12,7 @@ export function peopleRoutes(ctx: ServerContext): Router {
   const classAverage = (classId: string) => {
     const pupils = pupilsOf(classId);
     if (pupils.length === 0) return 0;
-    const sum = pupils.reduce((acc, s) => acc + generalAverage(ctx, s._id), 0);
+    const sum = pupils.reduce((acc, s) => acc + generalAverage(ctx.school, s._id), 0);
     return Math.round((sum / pupils.length) * 100) / 100;
   };
 

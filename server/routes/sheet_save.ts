@@ -1,5 +1,5 @@
-// Saving a grade sheet: the sheet replaces an earlier one of the same class, subject, term and
-// title, and each pupil's result becomes a result on 10 that the pupil's results list shows.
+// Saving a grade sheet: a save of the same class, subject, term and title updates the earlier
+// sheet, and each pupil's result becomes a result on 10 that the pupil's results list shows.
 import { newId, teachesClass } from '../access.ts';
 import type { ServerContext } from '../context.ts';
 import type { SchoolUser } from '../school.ts';
@@ -60,6 +60,14 @@ export function saveSheet(
       s.title === title,
   );
   const sheetId = earlier?._id ?? newId('sh');
+  // A pupil sent without a score keeps what the earlier save gave them; a score replaces it.
+  const given = new Map(results.map((r) => [r.studentId, r]));
+  const kept = (earlier?.results ?? []).filter((r) => pupils.has(r.studentId));
+  const merged = [
+    ...kept.map((r) => given.get(r.studentId) ?? r),
+    ...results.filter((r) => !kept.some((k) => k.studentId === r.studentId)),
+  ];
+  const savedAt = new Date().toISOString();
   const record = {
     _id: sheetId,
     classId,
@@ -73,12 +81,12 @@ export function saveSheet(
       title: isObject(c) ? String(c.name ?? c.key ?? '') : '',
       maxScore: 10,
     })),
-    createdAt: new Date().toISOString(),
-    results,
+    createdAt: earlier?.createdAt ?? savedAt,
+    results: merged,
   };
   ctx.school.sheets = [...ctx.school.sheets.filter((s) => s._id !== sheetId), record];
   ctx.school.grades = [
-    ...ctx.school.grades.filter((g) => g.sheetId !== sheetId),
+    ...ctx.school.grades.filter((g) => g.sheetId !== sheetId || !given.has(g.studentId)),
     ...results.map((r) => ({
       _id: newId('g'),
       studentId: r.studentId,
@@ -87,7 +95,7 @@ export function saveSheet(
       title,
       score: r.score,
       max: 10,
-      date: record.createdAt,
+      date: savedAt,
       type: record.type,
       components: r.components,
       sheetId,

@@ -14,6 +14,7 @@ import {
   type Navigation,
 } from './navigation';
 import { OverlayHost, overlays } from './overlay_stack';
+import { showSnackBar } from '../ui/snack_bar';
 
 let nav: Navigation;
 let back: MemoryBackButton;
@@ -168,5 +169,17 @@ describe('back button', () => {
     settle();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'detail' })).toBeInTheDocument();
+  });
+
+  it('goes past a snack bar to the page, and leaves the bar showing', () => {
+    act(() => nav.push(Page, { name: 'detail' }));
+    settle();
+    act(() => {
+      void showSnackBar({ message: 'saved' });
+    });
+    act(() => back.press());
+    settle();
+    expect(screen.queryByRole('heading', { name: 'detail' })).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('saved');
   });
 });

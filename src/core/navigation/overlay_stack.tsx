@@ -24,11 +24,14 @@ interface OverlayEntry {
   render: (closing: boolean) => ReactNode;
   dismiss: () => void;
   onBack?: () => boolean;
+  passesBack: boolean;
 }
 
 export interface OverlayOptions {
   /** Runs on the back button before the layer is dismissed; true when it took the press. */
   onBack?: () => boolean;
+  /** A layer that is no dialog (a snack bar): the back button goes past it, to what lies below. */
+  passesBack?: boolean;
 }
 
 class OverlayStack {
@@ -64,6 +67,7 @@ class OverlayStack {
           render({ close: (value) => finish(value), dismiss: () => finish(undefined), closing }),
         dismiss: () => finish(undefined),
         onBack: options.onBack,
+        passesBack: options.passesBack ?? false,
       };
       this._entries = [...this._entries, entry];
       this._emit();
@@ -72,7 +76,7 @@ class OverlayStack {
 
   /** Dismisses the topmost open layer (unless it takes the press); false when none is open. */
   dismissTop(): boolean {
-    const top = [...this._entries].reverse().find((entry) => !entry.closing);
+    const top = [...this._entries].reverse().find((entry) => !entry.closing && !entry.passesBack);
     if (!top) return false;
     if (top.onBack?.() === true) return true;
     top.dismiss();

@@ -4,6 +4,7 @@
 import { Printer } from '@capgo/capacitor-printer';
 import { Share } from '@capacitor/share';
 
+import { toBase64 } from '../base64';
 import { debugLog, errorText } from '../debug_log';
 import { filesPort, type FilesPort } from './files_port';
 import { definePort } from './port';
@@ -11,14 +12,6 @@ import { definePort } from './port';
 export interface PrintPort {
   /** Shows the dialog for the PDF bytes; completes when the dialog is done. */
   printPdf(bytes: Uint8Array, jobName: string, fileName: string): Promise<void>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK)
-    text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(text);
 }
 
 export function createCapacitorPrint(files: () => FilesPort = () => filesPort.get()): PrintPort {

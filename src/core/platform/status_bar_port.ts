@@ -3,6 +3,7 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 import { definePort } from './port';
+import { STATUS_BAR_TONE } from '../theme/tones';
 
 export interface StatusBarPort {
   /** Paints the status bar black with light icons, the web view below it. */
@@ -14,7 +15,7 @@ function createNativeStatusBar(): StatusBarPort {
     async showBlack() {
       await StatusBar.setOverlaysWebView({ overlay: false });
       await StatusBar.setStyle({ style: Style.Dark });
-      await StatusBar.setBackgroundColor({ color: '#000000' });
+      await StatusBar.setBackgroundColor({ color: STATUS_BAR_TONE });
     },
   };
 }

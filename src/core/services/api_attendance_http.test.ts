@@ -17,8 +17,11 @@ describe('absences over HTTP', () => {
   it("reads a chosen child's records from the first path", async () => {
     await school.signIn('parent');
     const records = await school.api.getAbsences('s-1');
-    expect(records).toHaveLength(5);
-    expect(new Set(records.map((r) => r.status))).toEqual(new Set(['absent', 'late']));
+    // The five marks, and the lessons attended that the school sends alongside.
+    const marks = records.filter((r) => r.status !== 'present');
+    expect(marks).toHaveLength(5);
+    expect(new Set(marks.map((r) => r.status))).toEqual(new Set(['absent', 'late']));
+    expect(records.length).toBeGreaterThan(marks.length);
     expect(records[0].subjectName).toEqual(expect.any(String));
     expect(records.some((r) => r.isJustified)).toBe(true);
   });

@@ -45,21 +45,16 @@ describe('notifications over HTTP', () => {
 });
 
 describe('payments over HTTP', () => {
-  it("reads both children's fees with their pupil and class names", async () => {
+  it("reads the space's one pupil's fees, each given the pupil and class the space names", async () => {
     await school.signIn('parent');
     const payments = await school.api.getPayments();
-    expect(payments).toHaveLength(40);
-    const yanis = payments.filter((p) => p.childIds[0] === 's-1');
-    expect(new Set(yanis.map((p) => `${p.studentName} ${p.className}`))).toEqual(
-      new Set(['Yanis Benali 6ème A']),
-    );
-    const lina = payments.filter((p) => p.childIds[0] === 's-2');
-    expect(new Set(lina.map((p) => `${p.studentName} ${p.className}`))).toEqual(
-      new Set(['Lina Benali 4ème B']),
-    );
-    const december = lina.filter((p) => p.month === 'december');
-    expect(december.map((p) => [p.paymentType, p.status])).toEqual([
-      ['scolarity', 'pending'],
+    expect(payments).toHaveLength(20);
+    expect(
+      new Set(payments.map((p) => `${p.childIds[0]} ${p.studentName} ${p.className}`)),
+    ).toEqual(new Set(['s-1 Yanis Benali 6ème A']));
+    const november = payments.filter((p) => p.month === 'november');
+    expect(november.map((p) => [p.paymentType, p.status])).toEqual([
+      ['scolarity', 'paid'],
       ['transport', 'overdue'],
     ]);
     expect(new Set(payments.map((p) => p.month)).size).toBe(10);

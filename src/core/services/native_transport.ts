@@ -3,6 +3,8 @@
 // no cancel and no progress events: a cancelled request is abandoned (its answer ignored) and
 // progress is reported once, when the transfer is complete.
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+
+import { toBase64 } from '../base64';
 import { httpFailure, type HttpClientError } from './http_client_error';
 import {
   decodeBody,
@@ -143,14 +145,6 @@ async function blobBytes(blob: Blob): Promise<Uint8Array> {
     reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
     reader.readAsArrayBuffer(blob);
   });
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK)
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(binary);
 }
 
 function fromBase64(text: string): Uint8Array {

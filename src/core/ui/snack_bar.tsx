@@ -91,10 +91,14 @@ function SnackBarView(props: SnackBarOptions & { onClose: () => void; closing: b
 export function showSnackBar(options: SnackBarOptions): Promise<void> {
   closeCurrent?.();
   let close: () => void = () => undefined;
-  const closed = overlays.open<void>((controls) => {
-    close = controls.dismiss;
-    return <SnackBarView {...options} onClose={controls.dismiss} closing={controls.closing} />;
-  });
+  // The bar is a message, not a dialog: a back press closes the page under it, not the bar.
+  const closed = overlays.open<void>(
+    (controls) => {
+      close = controls.dismiss;
+      return <SnackBarView {...options} onClose={controls.dismiss} closing={controls.closing} />;
+    },
+    { passesBack: true },
+  );
   const mine = () => close();
   closeCurrent = mine;
   return closed.then(() => {

@@ -19,6 +19,7 @@ import { ProgressRing } from './progress_ring';
 import { ProfileTile, ProfileTileIcon } from './profile_tile';
 import { ProfileUserHeader } from './profile_user_header';
 import './profile_screen.css';
+import { ACCOUNT_TILE_TONES } from '../../../core/theme/tones';
 
 export interface ProfileViewProps {
   user: UserModel | null;
@@ -32,8 +33,6 @@ export interface ProfileViewProps {
   onOpenHelp: () => void;
   onLogout: () => void;
 }
-
-const BLUE = '#448aff';
 
 // The dark-mode tile enters after 100 ms, the others after 200 ms, each sliding up 5 %.
 function entry(delayMs: number): CSSProperties {
@@ -56,28 +55,28 @@ export function ProfileView(props: ProfileViewProps) {
   const tiles = [
     {
       icon: personOutline,
-      tint: BLUE,
+      tint: ACCOUNT_TILE_TONES.personal,
       title: translate('personal_info'),
       subtitle: translate('personal_info_desc'),
       onTap: props.onOpenPersonalInfo,
     },
     {
       icon: notificationsOutline,
-      tint: '#ff9800',
+      tint: ACCOUNT_TILE_TONES.notifications,
       title: translate('notifications_settings'),
       subtitle: 'Gérer vos alertes',
       onTap: props.onOpenNotificationSettings,
     },
     {
       icon: globeOutline,
-      tint: '#00bfa5',
+      tint: ACCOUNT_TILE_TONES.language,
       title: translate('language'),
       subtitle: 'Changer la langue',
       onTap: props.onOpenLanguages,
     },
     {
       icon: helpCircleOutline,
-      tint: '#7c4dff',
+      tint: ACCOUNT_TILE_TONES.help,
       title: translate('help_support'),
       subtitle: 'Centre de support',
       onTap: props.onOpenHelp,
@@ -98,7 +97,7 @@ export function ProfileView(props: ProfileViewProps) {
           onAvatarTap={props.onOpenPersonalInfo}
         />
         <div className="ovr-tile ovr-acct-enter" style={entry(100)}>
-          <ProfileTileIcon icon={moonOutline} tint={BLUE} />
+          <ProfileTileIcon icon={moonOutline} tint={ACCOUNT_TILE_TONES.darkMode} />
           <span className="ovr-tile__text">
             <span className="ovr-tile__title" id={darkTitleId}>
               {translate('dark_mode')}
@@ -108,7 +107,7 @@ export function ProfileView(props: ProfileViewProps) {
           <Switch
             checked={props.isDarkMode}
             labelledBy={darkTitleId}
-            color={BLUE}
+            color={ACCOUNT_TILE_TONES.darkMode}
             onChange={() => props.onToggleDarkMode()}
           />
         </div>

@@ -1,6 +1,7 @@
 // The four alert categories of the notification settings page and the app-wide switch each one
 // is bound to. The "financial" category is bound to the push switch.
 import { megaphoneOutline, schoolOutline, shieldOutline, walletOutline } from 'ionicons/icons';
+import { ALERT_CATEGORY_TONES } from '../../../core/theme/tones';
 
 /** The four alert switches of the app-wide state and their setters (they set, never flip). */
 export interface NotificationFlags {
@@ -29,28 +30,28 @@ export const NOTIFICATION_CATEGORIES: readonly NotificationCategory[] = [
   {
     key: 'academic',
     icon: schoolOutline,
-    color: '#00c853',
+    color: ALERT_CATEGORY_TONES.academic,
     titleKey: 'academic_alerts',
     descriptionKey: 'academic_alerts_desc',
   },
   {
     key: 'security',
     icon: shieldOutline,
-    color: '#ff9100',
+    color: ALERT_CATEGORY_TONES.security,
     titleKey: 'security_alerts',
     descriptionKey: 'security_alerts_desc',
   },
   {
     key: 'financial',
     icon: walletOutline,
-    color: '#448aff',
+    color: ALERT_CATEGORY_TONES.financial,
     titleKey: 'financial_alerts',
     descriptionKey: 'financial_alerts_desc',
   },
   {
     key: 'announcements',
     icon: megaphoneOutline,
-    color: '#d500f9',
+    color: ALERT_CATEGORY_TONES.announcements,
     titleKey: 'school_announcements_alerts',
     descriptionKey: 'school_announcements_desc',
   },

@@ -13,6 +13,7 @@ import {
 } from 'ionicons/icons';
 
 import type { IconType, NotificationModel } from '../../../core/models/models';
+import { NOTIFICATION_TYPE_TONES } from '../../../core/theme/tones';
 
 export type FilterKey =
   'all' | 'exams' | 'notes' | 'devoirs' | 'evenements' | 'payment' | 'message' | 'request';
@@ -107,35 +108,26 @@ export function visibleNotifications(
   return items.filter((item) => passesFilter(item, filter) && passesSearch(item, query));
 }
 
-// Material accent shades (A200) and blue grey (500).
-const PURPLE_ACCENT = '#E040FB';
-const INDIGO_ACCENT = '#536DFE';
-const ORANGE_ACCENT = '#FFAB40';
-const GREEN_ACCENT = '#69F0AE';
-const BLUE_ACCENT = '#448AFF';
-const RED_ACCENT = '#FF5252';
-const BLUE_GREY = '#607D8B';
-
 /** The colour of a card by its whole type, lower-cased. */
 export function typeColor(type: string): string {
   switch (type.toLowerCase()) {
     case 'exam':
     case 'examen':
-      return PURPLE_ACCENT;
+      return NOTIFICATION_TYPE_TONES.exam;
     case 'devoir':
     case 'assignment':
-      return INDIGO_ACCENT;
+      return NOTIFICATION_TYPE_TONES.homework;
     case 'event':
     case 'evenement':
-      return ORANGE_ACCENT;
+      return NOTIFICATION_TYPE_TONES.event;
     case 'payment':
-      return GREEN_ACCENT;
+      return NOTIFICATION_TYPE_TONES.payment;
     case 'message':
-      return BLUE_ACCENT;
+      return NOTIFICATION_TYPE_TONES.message;
     case 'location':
-      return RED_ACCENT;
+      return NOTIFICATION_TYPE_TONES.location;
     default:
-      return BLUE_GREY;
+      return NOTIFICATION_TYPE_TONES.other;
   }
 }
 

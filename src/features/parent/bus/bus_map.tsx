@@ -11,6 +11,7 @@ import { AppConfig } from '../../../core/config/app_config';
 import { PAGE_TRANSITION_MS } from '../../../core/navigation/navigation';
 import { HOME_POINT, SCHOOL_POINT, type LatLng } from './location_view_model';
 import './bus_map.css';
+import { BUS_TONES } from '../../../core/theme/tones';
 
 const TILE_SUBDOMAINS = ['a', 'b', 'c', 'd'];
 // Fills {r} of the tile pattern with nothing (Leaflet reads extra options as template values).
@@ -23,8 +24,8 @@ const SCHOOL_RADIUS_M = 200;
 // it is a new value, so a new copy would restyle them at every step of the bus.
 const HOME_CENTER: L.LatLngTuple = [HOME_POINT[0], HOME_POINT[1]];
 const SCHOOL_CENTER: L.LatLngTuple = [SCHOOL_POINT[0], SCHOOL_POINT[1]];
-const HOME_STYLE: L.PathOptions = { color: '#22c55e', weight: 1, fillOpacity: 0.15 };
-const SCHOOL_STYLE: L.PathOptions = { color: '#3b82f6', weight: 1, fillOpacity: 0.12 };
+const HOME_STYLE: L.PathOptions = { color: BUS_TONES.home, weight: 1, fillOpacity: 0.15 };
+const SCHOOL_STYLE: L.PathOptions = { color: BUS_TONES.school, weight: 1, fillOpacity: 0.12 };
 
 export interface BusMapProps {
   bus: LatLng | null;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { BusLocationModel } from '../../../core/models/models';
 import { AlertCard, FleetStats, StatusPills } from './bus_panels';
-import { steppedZoom } from './location_screen';
+import { steppedZoom } from './map_zoom';
 
 const translate = (key: string) => key;
 const bus = (status: string, speed: number, batteryLevel: number) =>

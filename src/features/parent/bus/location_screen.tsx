@@ -11,19 +11,11 @@ import { useViewModels, useWatch } from '../../../core/providers/view_model_hook
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { locationRegistration, LocationViewModel } from './location_view_model';
 import { AlertCard, FleetStats, StatusPills, TimelineItem } from './bus_panels';
-import { DraggableHistorySheet } from '../follow_up/draggable_history_sheet';
+import { DraggableHistorySheet } from './draggable_history_sheet';
 import './location_screen.css';
+import { START_ZOOM, steppedZoom } from './map_zoom';
 
 const BusMap = lazy(() => import('./bus_map'));
-
-export const START_ZOOM = 15;
-export const MIN_BUTTON_ZOOM = 3;
-export const MAX_BUTTON_ZOOM = 18;
-
-/** The zoom a zoom button leads to, kept between 3 and 18. */
-export function steppedZoom(zoom: number, step: 1 | -1): number {
-  return Math.min(MAX_BUTTON_ZOOM, Math.max(MIN_BUTTON_ZOOM, zoom + step));
-}
 
 export interface LocationScreenProps {
   /** The child the page was opened for; not read. */

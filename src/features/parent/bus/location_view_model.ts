@@ -8,6 +8,7 @@ import { BusLocationModel, LocationHistoryRecord } from '../../../core/models/mo
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { PollingTimer } from '../../../core/providers/polling_timer';
 import { register } from '../../../core/providers/view_model_registry';
+import { BUS_TONES } from '../../../core/theme/tones';
 
 /** Latitude and longitude in degrees. */
 export type LatLng = readonly [number, number];
@@ -34,24 +35,22 @@ const START_BATTERY_PERCENT = 85;
 export const STATUS_IN_PROGRESS = 'in_progress';
 export const STATUS_STOPPED = 'stopped';
 
-/** Accent colours of the timeline. */
-export const TIMELINE_COLORS = {
-  blue: '#3b82f6',
-  orange: '#f97316',
-  purple: '#a855f7',
-  green: '#22c55e',
-} as const;
-
 function nowHhMm(): string {
   return format(new Date(), DATE_PATTERNS.clock);
 }
 
 function fixedTimeline(): LocationHistoryRecord[] {
   const rows: [string, string, string, string, string][] = [
-    ['11:05', "Départ de l'école", 'Ovrena — Route principale', 'school', TIMELINE_COLORS.blue],
-    ['11:12', 'En route', 'Boulevard Mohammed VI', 'bus', TIMELINE_COLORS.orange],
-    ['11:18', 'Arrêt 1', 'Quartier Al Fida — 2 élèves déposés', 'location', TIMELINE_COLORS.purple],
-    ['11:24', 'En route', 'Route des Ouled Ziane', 'bus', TIMELINE_COLORS.orange],
+    ['11:05', "Départ de l'école", 'Ovrena — Route principale', 'school', BUS_TONES.timeline.blue],
+    ['11:12', 'En route', 'Boulevard Mohammed VI', 'bus', BUS_TONES.timeline.orange],
+    [
+      '11:18',
+      'Arrêt 1',
+      'Quartier Al Fida — 2 élèves déposés',
+      'location',
+      BUS_TONES.timeline.purple,
+    ],
+    ['11:24', 'En route', 'Route des Ouled Ziane', 'bus', BUS_TONES.timeline.orange],
   ];
   return rows.map(([time, title, subtitle, icon, color]) =>
     trip({ time, title, subtitle, icon, color }),
@@ -144,7 +143,7 @@ export class LocationViewModel extends ChangeNotifier {
           title: 'Arrivée à domicile',
           subtitle: 'Trajet terminé',
           icon: 'home',
-          color: TIMELINE_COLORS.green,
+          color: BUS_TONES.timeline.green,
         }),
       ];
     }

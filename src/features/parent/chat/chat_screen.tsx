@@ -13,28 +13,15 @@ import { useEffect, useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
-import type { ChatThreadModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { Spinner } from '../../../core/ui/spinner';
 import '../../chat/widgets/chat_widgets.css';
 import { chatRegistration, ChatViewModel } from './chat_view_model';
-import { GROUP_ROLE } from './chat_threads';
 import { ChatDetailScreen } from './chat_detail_screen';
 import { ChatThreadTile } from './chat_thread_tile';
-
-/** The threads shown: the search over name and last message, then the tab's kind. */
-export function visibleThreads(threads: readonly ChatThreadModel[], query: string, tab: 0 | 1) {
-  const q = query.toLowerCase();
-  return threads.filter(
-    (t) =>
-      (q === '' ||
-        t.contactName.toLowerCase().includes(q) ||
-        t.lastMessage.toLowerCase().includes(q)) &&
-      (tab === 1) === (t.contactRole === GROUP_ROLE),
-  );
-}
+import { visibleThreads } from './chat_threads';
 
 const PAGE_VIEW_MODELS = [chatRegistration];
 

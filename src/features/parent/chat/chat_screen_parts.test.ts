@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ChatThreadModel } from '../../../core/models/models';
 import { formatClock, formatDuration } from '../../chat/widgets/voice_times';
-import { visibleThreads } from './chat_screen';
+import { visibleThreads } from './chat_threads';
 import { initialsOf } from './chat_thread_tile';
 
 const thread = (id: string, contactName: string, lastMessage: string, contactRole = 'ENSEIGNANT') =>

@@ -97,3 +97,15 @@ export function groupIntoThreads(
   }
   return dated.sort((a, b) => b.instant - a.instant).map((d) => d.thread);
 }
+
+/** The threads shown: the search over name and last message, then the tab's kind. */
+export function visibleThreads(threads: readonly ChatThreadModel[], query: string, tab: 0 | 1) {
+  const q = query.toLowerCase();
+  return threads.filter(
+    (t) =>
+      (q === '' ||
+        t.contactName.toLowerCase().includes(q) ||
+        t.lastMessage.toLowerCase().includes(q)) &&
+      (tab === 1) === (t.contactRole === GROUP_ROLE),
+  );
+}

@@ -28,6 +28,7 @@ import { register } from '../../../core/providers/view_model_registry';
 const THREAD_POLL_MS = 10_000;
 const RETRY_DELAY_MS = 3_000;
 const RETRIED_KINDS = new Set(['unknown', 'connectTimeout', 'receiveTimeout']);
+const REPLIES_NOT_ALLOWED = 'replies_not_allowed';
 
 /** Opens the message client of the stored session (the parent's always gives one). */
 export type ChatSessionOpener = () => Promise<ChatSession | null>;
@@ -146,12 +147,14 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
     return this.replyableMessageId !== undefined;
   }
 
-  async sendMessage(threadId: string, content: string): Promise<void> {
-    await this._reply(threadId, content, 'text', undefined, 'sendMessage', (client, id) =>
+  /** Answers with a text; the failure's text, or null when it went. */
+  async sendMessage(threadId: string, content: string): Promise<string | null> {
+    return this._reply(threadId, content, 'text', undefined, 'sendMessage', (client, id) =>
       client.replyToMessage(id, content),
     );
   }
 
+  /** Answers with a file; the failure's text, or null when it went. */
   async sendAttachment(
     threadId: string,
     content: string,
@@ -159,8 +162,8 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
     filePath: string,
     type: string,
     mimeType: string,
-  ): Promise<void> {
-    await this._reply(threadId, content, type, filePath, 'sendAttachment', (client, id) =>
+  ): Promise<string | null> {
+    return this._reply(threadId, content, type, filePath, 'sendAttachment', (client, id) =>
       client.replyWithAttachment(id, content, { filePath, fileName, mediaType: mimeType }),
     );
   }
@@ -172,16 +175,17 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
     localPath: string | undefined,
     what: string,
     send: (client: ChatApiService, replyTo: string) => Promise<JsonMap>,
-  ): Promise<void> {
+  ): Promise<string | null> {
     const replyTo = this.replyableMessageId;
     if (replyTo === undefined) {
-      this.error = 'replies_not_allowed';
+      this.error = REPLIES_NOT_ALLOWED;
       this.notifyListeners();
-      return;
+      return REPLIES_NOT_ALLOWED;
     }
     const pending = this._pendingMessage(threadId, content, type, localPath);
     this.messages = [...this.messages, pending];
     this.notifyListeners();
+    let failed: string | null = null;
     try {
       const client = await this._client();
       const answer = readEcho(await withRetry(() => send(client, replyTo)));
@@ -196,13 +200,14 @@ export class ChatViewModel extends ChangeNotifier implements HoldsUserData {
         });
         this.messages = this.messages.map((m, i) => (i === at ? confirmed : m));
       }
-      this.error = null;
     } catch (failure) {
       this.messages = this.messages.filter((m) => m.id !== pending.id);
-      this.error = failureText(failure);
+      failed = failureText(failure);
       debugLog(`[ParentChatVM] ${what} error: ${errorText(failure)}`);
     }
+    this.error = failed;
     this.notifyListeners();
+    return failed;
   }
 
   private _pendingMessage(threadId: string, content: string, type: string, path?: string) {

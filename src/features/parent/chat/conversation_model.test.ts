@@ -48,6 +48,23 @@ describe('the parent conversation page', () => {
     expect(session.transport.sent('GET', '/messages')).toHaveLength(4);
   });
 
+  it('asks the list to scroll to its end after a reply that went, and keeps no file once closed', async () => {
+    session.transport.on('POST', '/messages/a/reply', { data: { _id: 'r-1' } });
+    const page = new ConversationModel(chat, thread);
+    page.open();
+    await vi.waitFor(() => expect(chat.messages).toHaveLength(1));
+    expect(await page.sendText('Merci')).toEqual({ kind: 'sent' });
+    expect(page.scrollRequests).toBe(1);
+    page.close();
+    page.setPending({
+      path: '/tmp/a.pdf',
+      name: 'a.pdf',
+      mimeType: 'application/pdf',
+      type: 'document',
+    });
+    expect(page.pending).toBeNull();
+  });
+
   it('tells a refused reply as the failure, and nothing once the page has closed', async () => {
     session.transport.on('POST', '/messages/a/reply', {
       status: 403,
@@ -56,8 +73,8 @@ describe('the parent conversation page', () => {
     const page = new ConversationModel(chat, thread);
     page.open();
     await vi.waitFor(() => expect(chat.messages).toHaveLength(1));
-    const outcome = await page.sendText('Merci');
-    expect(outcome.kind).toBe('failed');
+    expect(await page.sendText('Merci')).toEqual({ kind: 'failed', error: 'Interdit' });
+    expect(page.scrollRequests).toBe(0);
     page.close();
     expect((await page.sendText('Merci')).kind).toBe('closed');
   });

@@ -1,11 +1,12 @@
-// The page state of the parent's open conversation: the 2 s silent reload of its messages
+// The page model of the parent's open conversation: the 2 s silent reload of its messages
 // through the app-wide `ChatViewModel`, the pending attachment, the selection, and the outcome
 // of each send as the page must tell it. Nothing reaches the page once it has closed.
 import { debugLog, errorText } from '../../../core/debug_log';
 import type { ChatThreadModel } from '../../../core/models/models';
 import { PollingTimer } from '../../../core/providers/polling_timer';
-import type { PendingAttachment } from '../../chat/attachment_types';
 import { PageModel } from '../../../core/providers/page_model';
+import type { PendingAttachment } from '../../chat/attachment_types';
+import { CLOSED, failed, SENT, type SendOutcome } from '../../chat/send_outcome';
 import { GROUP_ROLE } from './chat_threads';
 import type { ChatViewModel } from './chat_view_model';
 
@@ -14,12 +15,11 @@ const MESSAGE_POLL_MS = 2_000;
 const log = (what: string) => (failure: unknown) =>
   debugLog(`[ParentChat] ${what} failed: ${errorText(failure)}`);
 
-/** What the page does after a send: nothing more, scroll to the end, or show the error. */
-export type SendOutcome = { kind: 'closed' } | { kind: 'sent' } | { kind: 'failed'; error: string };
-
 export class ConversationModel extends PageModel {
   pending: PendingAttachment | null = null;
   selectedIds: ReadonlySet<string> = new Set();
+  /** Grows after each text that went: the list scrolls to its end. */
+  scrollRequests = 0;
 
   private readonly _timer = new PollingTimer();
   private readonly _relay = () => this.notifyListeners();
@@ -66,15 +66,19 @@ export class ConversationModel extends PageModel {
   }
 
   async sendText(content: string): Promise<SendOutcome> {
-    await this.chat.sendMessage(this.thread.id, content);
-    return this._outcome();
+    const outcome = this._outcome(await this.chat.sendMessage(this.thread.id, content));
+    if (outcome.kind === 'sent') {
+      this.scrollRequests += 1;
+      this.notifyListeners();
+    }
+    return outcome;
   }
 
   /** Sends the pending attachment with `caption`; the chip goes at once. */
   async sendPending(caption: string, attachment = this.pending): Promise<SendOutcome> {
-    if (attachment === null) return { kind: 'closed' };
+    if (attachment === null) return CLOSED;
     this.setPending(null);
-    await this.chat.sendAttachment(
+    const failure = await this.chat.sendAttachment(
       this.thread.id,
       caption,
       attachment.name,
@@ -82,13 +86,12 @@ export class ConversationModel extends PageModel {
       attachment.type,
       attachment.mimeType,
     );
-    return this._outcome();
+    return this._outcome(failure);
   }
 
-  private _outcome(): SendOutcome {
-    if (!this.isOpen) return { kind: 'closed' };
-    const error = this.chat.error;
-    return error === null ? { kind: 'sent' } : { kind: 'failed', error };
+  private _outcome(failure: string | null): SendOutcome {
+    if (!this.isOpen) return CLOSED;
+    return failure === null ? SENT : failed(failure);
   }
 
   setPending(attachment: PendingAttachment | null): void {

@@ -13,12 +13,11 @@ import {
 import type { PostModel } from '../../../core/models/models';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { LoadState } from '../../../core/ui/load_state';
 import { visiblePosts } from './feed_filter';
 import { PostCard } from './post_card';
-import { usePullToRefresh } from '../shared/pull_to_refresh';
 import './feed_screen.css';
 
 export interface FeedViewProps {
@@ -42,7 +41,6 @@ export interface FeedViewProps {
 
 export function FeedView(props: FeedViewProps) {
   const { translate } = props;
-  const { pull, refreshing, handlers } = usePullToRefresh(props.onRefresh);
 
   const body = () => {
     const shown = visiblePosts(props.posts, props.query, props.savedOnly);
@@ -117,12 +115,11 @@ export function FeedView(props: FeedViewProps) {
           </>
         }
       />
-      <div className="ovr-feed__scroll" {...handlers}>
-        {(pull > 0 || refreshing) && (
-          <div className="ovr-feed__pull" style={{ height: refreshing ? 48 : pull }}>
-            <Spinner size={32} />
-          </div>
-        )}
+      <PullToRefresh
+        className="ovr-feed__scroll"
+        onRefresh={props.onRefresh}
+        label={translate('loading')}
+      >
         <LoadState
           loading={props.isLoading && props.posts.length === 0}
           error={props.error !== null && props.posts.length === 0 ? translate(props.error) : null}
@@ -132,7 +129,7 @@ export function FeedView(props: FeedViewProps) {
         >
           {body}
         </LoadState>
-      </div>
+      </PullToRefresh>
     </PageFrame>
   );
 }

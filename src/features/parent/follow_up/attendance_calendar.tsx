@@ -5,28 +5,11 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { SuiviViewModel } from './suivi_view_model';
-import { SCHOOL_MONTHS, monthNumberOf } from '../payments/school_months';
+import { SCHOOL_MONTHS } from '../shared/school_months';
 import { calendarColor } from './attendance_colors';
+import { shownMonth, calendarCells } from './school_year_calendar';
 
 const WEEKDAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
-
-/** Month number and year of a school-year position, from "2025 - 2026". */
-export function shownMonth(monthIndex: number, selectedYear: string): [number, number] {
-  const month = monthNumberOf(SCHOOL_MONTHS[monthIndex]);
-  const [first, second] = selectedYear.split(' - ').map((y) => Number.parseInt(y, 10));
-  return [month, month <= 8 ? second : first];
-}
-
-/** Day numbers of the grid cells (null for an empty cell): 35 cells, or 42 when needed. */
-export function calendarCells(year: number, month: number): (number | null)[] {
-  const offset = (new Date(year, month - 1, 1).getDay() + 6) % 7;
-  const days = new Date(year, month, 0).getDate();
-  const count = offset + days > 35 ? 42 : 35;
-  return Array.from({ length: count }, (_, i) => {
-    const d = i - offset + 1;
-    return d < 1 || d > days ? null : d;
-  });
-}
 
 export function AttendanceCalendar(props: {
   viewModel: SuiviViewModel;

@@ -1,33 +1,25 @@
 // The colours of attendance statuses, and the order in which each view picks one.
 import type { AttendanceRecord } from '../../../core/models/models';
-import { PALETTE } from './suivi_subject_style';
-
-export const STATUS_COLORS = {
-  present: '#10B981',
-  justified: '#8B5CF6',
-  late: '#FBBF24',
-  absent: PALETTE.redAccent,
-  today: PALETTE.blueAccent,
-} as const;
+import { ATTENDANCE_TONES } from '../../../core/theme/tones';
 
 const isLate = (status: string) => status === 'late' || status === 'retard';
 
 export function calendarColor(record: AttendanceRecord | null): string | undefined {
   if (record === null) return undefined;
   const status = record.status.toLowerCase();
-  if (status === 'present') return STATUS_COLORS.present;
-  if (record.isJustified) return STATUS_COLORS.justified;
-  if (status === 'absent') return STATUS_COLORS.absent;
-  if (isLate(status)) return STATUS_COLORS.late;
+  if (status === 'present') return ATTENDANCE_TONES.present;
+  if (record.isJustified) return ATTENDANCE_TONES.justified;
+  if (status === 'absent') return ATTENDANCE_TONES.absent;
+  if (isLate(status)) return ATTENDANCE_TONES.late;
   return undefined;
 }
 
 export function historyColor(record: AttendanceRecord): string {
   const status = record.status.toLowerCase();
-  if (record.isJustified) return STATUS_COLORS.justified;
-  if (status === 'absent') return STATUS_COLORS.absent;
-  if (isLate(status)) return STATUS_COLORS.late;
-  return STATUS_COLORS.present;
+  if (record.isJustified) return ATTENDANCE_TONES.justified;
+  if (status === 'absent') return ATTENDANCE_TONES.absent;
+  if (isLate(status)) return ATTENDANCE_TONES.late;
+  return ATTENDANCE_TONES.present;
 }
 
 export type SheetStatus = 'present' | 'late' | 'justified' | 'absent';
@@ -40,5 +32,5 @@ export function sheetStatus(record: AttendanceRecord): SheetStatus {
 }
 
 export function sheetColor(status: SheetStatus): string {
-  return STATUS_COLORS[status];
+  return ATTENDANCE_TONES[status];
 }

@@ -3,32 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { alarmOutline, checkmarkCircle, closeCircle, shieldCheckmark } from 'ionicons/icons';
 
 import type { SuiviViewModel } from './suivi_view_model';
-import { STATUS_COLORS } from './attendance_colors';
 import { CountUpText } from './count_up_text';
-import { wholePercent } from './suivi_attendance';
-import { PALETTE } from './suivi_subject_style';
-
-export function rateWord(rate: number): [string, string] {
-  if (rate >= 90) return ['Excellent', PALETTE.greenAccent];
-  if (rate >= 75) return ['Bon État', '#00F2FE'];
-  return ['À Surveiller', PALETTE.orangeAccent];
-}
-
-export function distributionShares(vm: {
-  attendance: readonly unknown[];
-  unjustifiedAbsences: number;
-  justifiedAbsences: number;
-  delays: number;
-  presentDays: number;
-}): { absent: number; late: number; present: number } {
-  const n = vm.attendance.length;
-  if (n === 0) return { absent: 0, late: 0, present: 100 };
-  return {
-    absent: wholePercent(vm.unjustifiedAbsences + vm.justifiedAbsences, n),
-    late: wholePercent(vm.delays, n),
-    present: wholePercent(vm.presentDays, n),
-  };
-}
+import { rateWord, distributionShares } from './attendance_shares';
+import { ATTENDANCE_TONES } from '../../../core/theme/tones';
 
 const RADIUS = 42;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
@@ -85,19 +62,19 @@ export function AttendanceDistribution({ viewModel }: { viewModel: SuiviViewMode
       <div className="ovr-dist__details">
         <Detail
           label="Présent"
-          color={STATUS_COLORS.present}
+          color={ATTENDANCE_TONES.present}
           icon={checkmarkCircle}
           percent={shares.present}
         />
         <Detail
           label="Retard"
-          color={STATUS_COLORS.late}
+          color={ATTENDANCE_TONES.late}
           icon={alarmOutline}
           percent={shares.late}
         />
         <Detail
           label="Absent"
-          color={STATUS_COLORS.absent}
+          color={ATTENDANCE_TONES.absent}
           icon={closeCircle}
           percent={shares.absent}
         />

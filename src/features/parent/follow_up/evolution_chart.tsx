@@ -1,6 +1,7 @@
 // The evolution chart of one subject: both semesters on one axis as one smooth line over a
 // faded area, labelled tests under it and a dashed line where the second semester starts.
 import { useId } from 'react';
+import { CHART_TONES } from '../../../core/theme/tones';
 
 export interface ChartPoint {
   x: number;
@@ -67,13 +68,13 @@ export function EvolutionChart(props: {
     >
       <defs>
         <linearGradient id={`${id}-line`} x1="0" x2="1" y1="0" y2="0">
-          <stop offset="0" stopColor="#3B82F6" />
-          <stop offset="0.5" stopColor="#8B5CF6" />
-          <stop offset="1" stopColor="#EC4899" />
+          <stop offset="0" stopColor={CHART_TONES.evolutionLine[0]} />
+          <stop offset="0.5" stopColor={CHART_TONES.evolutionLine[1]} />
+          <stop offset="1" stopColor={CHART_TONES.evolutionLine[2]} />
         </linearGradient>
         <linearGradient id={`${id}-area`} x1="0" x2="0" y1="0" y2="1">
-          <stop offset="0" stopColor="#8B5CF6" stopOpacity="0.25" />
-          <stop offset="1" stopColor="#8B5CF6" stopOpacity="0" />
+          <stop offset="0" stopColor={CHART_TONES.evolutionArea} stopOpacity="0.25" />
+          <stop offset="1" stopColor={CHART_TONES.evolutionArea} stopOpacity="0" />
         </linearGradient>
       </defs>
       {ticks.map((t) => (
@@ -118,9 +119,9 @@ export function EvolutionChart(props: {
           cx={x}
           cy={y}
           r={5}
-          stroke="#8B5CF6"
+          stroke={CHART_TONES.evolutionArea}
           strokeWidth={3}
-          fill={props.isDark ? '#1E293B' : '#FFFFFF'}
+          fill={props.isDark ? CHART_TONES.pointFillDark : CHART_TONES.pointFillLight}
         />
       ))}
     </svg>

@@ -183,7 +183,7 @@ export function JustificationForm(props: {
             <span
               className="ovr-just__ring"
               style={{
-                background: `conic-gradient(#fff ${ring * 360}deg, rgb(255 255 255 / 25%) 0)`,
+                background: `conic-gradient(var(--ovrena-on-accent) ${ring * 360}deg, color-mix(in srgb, var(--ovrena-on-accent) 25%, transparent) 0)`,
               }}
               aria-hidden="true"
             >

@@ -8,13 +8,7 @@ import { overlays } from '../../../core/navigation/overlay_stack';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { mixColor } from './suivi_subject_style';
 import { SuiviSheet } from './suivi_sheet';
-
-export function historyRowTitle(grade: GradeModel, translate: (key: string) => string): string {
-  const semester = grade.semester.replace(/[Ss]/g, '').trim();
-  const title =
-    grade.title !== undefined && grade.title !== '' ? grade.title : translate(grade.type);
-  return `${title} (Semestre ${semester})`;
-}
+import { historyRowTitle } from './subject_history_title';
 
 function HistoryRowItem(props: {
   grade: GradeModel;

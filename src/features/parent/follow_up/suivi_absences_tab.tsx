@@ -16,9 +16,11 @@ import { EmptyState } from '../../../core/ui/empty_state';
 import type { SuiviViewModel } from './suivi_view_model';
 import { showAbsenceSheet } from './absence_detail_sheet';
 import { absenceRowTexts, recordsOfMonth, statusLabel } from './absence_row_texts';
-import { historyColor, STATUS_COLORS } from './attendance_colors';
-import { AttendanceCalendar, shownMonth } from './attendance_calendar';
+import { historyColor } from './attendance_colors';
+import { AttendanceCalendar } from './attendance_calendar';
+import { shownMonth } from './school_year_calendar';
 import { AttendanceDistribution } from './attendance_distribution';
+import { ATTENDANCE_TONES } from '../../../core/theme/tones';
 
 function CounterCard(props: { value: number; label: string; color: string }) {
   return (
@@ -52,14 +54,14 @@ export function SuiviAbsencesTab(props: {
         <CounterCard
           value={viewModel.unjustifiedAbsences}
           label="NON JUSTIFIÉ"
-          color={STATUS_COLORS.absent}
+          color={ATTENDANCE_TONES.absent}
         />
         <CounterCard
           value={viewModel.justifiedAbsences}
           label="JUSTIFIÉ"
-          color={STATUS_COLORS.justified}
+          color={ATTENDANCE_TONES.justified}
         />
-        <CounterCard value={viewModel.delays} label="RETARDS" color={STATUS_COLORS.late} />
+        <CounterCard value={viewModel.delays} label="RETARDS" color={ATTENDANCE_TONES.late} />
       </div>
       <AttendanceDistribution viewModel={viewModel} />
       <AttendanceCalendar

@@ -6,18 +6,10 @@ import { analyticsOutline, arrowDown, arrowUp, barChartOutline } from 'ionicons/
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { SuiviViewModel } from './suivi_view_model';
 import { EvolutionChart, type ChartPoint } from './evolution_chart';
-import { PALETTE } from './suivi_subject_style';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
+import { rankText, trendText } from './evolution_texts';
+import { ACCENT_TONES, TREND_TONES } from '../../../core/theme/tones';
 import { EmptyState } from '../../../core/ui/empty_state';
-
-export function rankText(rank: number | undefined, classSize: number | undefined): string {
-  if (rank === undefined) return '--';
-  return classSize === undefined ? String(rank) : `${rank}/${classSize}`;
-}
-
-export function trendText(trend: number): string {
-  return trend >= 0 ? `+${trend.toFixed(1)}` : trend.toFixed(1);
-}
 
 const point = (p: { x?: number; y?: number }, shift: number): ChartPoint => ({
   x: (p.x ?? 0) + shift,
@@ -73,16 +65,13 @@ export function SuiviEvolutionTab(props: {
         <div className="ovr-evo__stats">
           <div className="ovr-evo__stat">
             <span>{translate('rank').toUpperCase()}</span>
-            <strong dir="ltr" style={{ color: PALETTE.orangeAccent }}>
+            <strong dir="ltr" style={{ color: ACCENT_TONES.orange }}>
               {rankText(viewModel.getOverallRank(), viewModel.getOverallClassSize())}
             </strong>
           </div>
           <div className="ovr-evo__stat">
             <span>TENDANCE</span>
-            <strong
-              dir="ltr"
-              style={{ color: trend >= 0 ? PALETTE.greenAccent : PALETTE.redAccent }}
-            >
+            <strong dir="ltr" style={{ color: trend >= 0 ? ACCENT_TONES.green : ACCENT_TONES.red }}>
               {trendText(trend)}
             </strong>
           </div>
@@ -119,11 +108,11 @@ export function SuiviEvolutionTab(props: {
       </div>
       {ys.length > 0 && (
         <div className="ovr-evo__extremes" style={{ animationDelay: '600ms' }}>
-          <span className="ovr-evo__badge" style={{ color: '#EF4444' }}>
+          <span className="ovr-evo__badge" style={{ color: TREND_TONES.down }}>
             <IonIcon icon={arrowDown} aria-hidden="true" />
             {`${translate('min')} ${Math.min(...ys).toFixed(1)}/10`}
           </span>
-          <span className="ovr-evo__badge" style={{ color: '#10B981' }}>
+          <span className="ovr-evo__badge" style={{ color: TREND_TONES.up }}>
             <IonIcon icon={arrowUp} aria-hidden="true" />
             {`${translate('max')} ${Math.max(...ys).toFixed(1)}/10`}
           </span>

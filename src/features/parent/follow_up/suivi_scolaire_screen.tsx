@@ -8,7 +8,8 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useSelect, useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
 import { suiviRegistration, SuiviViewModel } from './suivi_view_model';
-import { schoolYearOf, SuiviScolaireView } from './suivi_scolaire_view';
+import { schoolYearOf } from './school_year_calendar';
+import { SuiviScolaireView } from './suivi_scolaire_view';
 
 const PAGE_VIEW_MODELS = [suiviRegistration];
 

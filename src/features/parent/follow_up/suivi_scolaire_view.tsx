@@ -15,14 +15,6 @@ import { SuiviEvolutionTab } from './suivi_evolution_tab';
 import { SuiviGradesTab } from './suivi_grades_tab';
 import './suivi_scolaire_screen.css';
 
-/** The school year of a local date ("2025 - 2026") and its month position (July, August: 0). */
-export function schoolYearOf(today: Date): { selectedYear: string; monthIndex: number } {
-  const month = today.getMonth() + 1;
-  const start = month >= 9 ? today.getFullYear() : today.getFullYear() - 1;
-  const monthIndex = month >= 9 ? month - 9 : month <= 6 ? month + 3 : 0;
-  return { selectedYear: `${start} - ${start + 1}`, monthIndex };
-}
-
 const TAB_KEYS = ['Notes des Examens', 'evolution', 'absences_tab'] as const;
 
 export interface SuiviScolaireViewProps {

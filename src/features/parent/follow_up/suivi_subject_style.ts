@@ -13,40 +13,20 @@ import {
   libraryOutline,
   moonOutline,
 } from 'ionicons/icons';
-
-export const PALETTE = {
-  blueAccent: '#448AFF',
-  purpleAccent: '#E040FB',
-  orangeAccent: '#FFAB40',
-  emerald: '#10B981',
-  redAccent: '#FF5252',
-  cyanAccent: '#18FFFF',
-  greenAccent: '#69F0AE',
-  indigoAccent: '#536DFE',
-  brown: '#795548',
-  deepOrangeAccent: '#FF6E40',
-  pinkAccent: '#FF4081',
-} as const;
+import { SUBJECT_FALLBACK_TONES, SUBJECT_TONES } from '../../../core/theme/tones';
 
 const RULES: readonly [readonly string[], string, string][] = [
-  [['math', 'رياضيات'], calculatorOutline, PALETTE.blueAccent],
-  [['arab', 'عرب'], languageOutline, PALETTE.purpleAccent],
-  [['fran', 'french', 'فرنس'], libraryOutline, PALETTE.orangeAccent],
-  [['islam', 'tarbiya', 'إسلام', 'دين'], moonOutline, PALETTE.emerald],
-  [['eng', 'angl', 'إنجليزي'], chatbubblesOutline, PALETTE.redAccent],
-  [['phys', 'chim', 'فيزياء', 'كيمياء'], flaskOutline, PALETTE.cyanAccent],
-  [['svt', 'bio', 'science', 'علوم'], leafOutline, PALETTE.greenAccent],
-  [['info', 'comput', 'حاسوب'], desktopOutline, PALETTE.indigoAccent],
-  [['hist', 'geo', 'تاريخ', 'جغرافيا'], earthOutline, PALETTE.brown],
-  [['sport', 'eps', 'رياضة'], footballOutline, PALETTE.deepOrangeAccent],
-  [['philo', 'فلسفة'], bulbOutline, PALETTE.pinkAccent],
-];
-
-const FALLBACK_COLOURS = [
-  PALETTE.blueAccent,
-  PALETTE.orangeAccent,
-  PALETTE.purpleAccent,
-  PALETTE.emerald,
+  [['math', 'رياضيات'], calculatorOutline, SUBJECT_TONES.math],
+  [['arab', 'عرب'], languageOutline, SUBJECT_TONES.arabic],
+  [['fran', 'french', 'فرنس'], libraryOutline, SUBJECT_TONES.french],
+  [['islam', 'tarbiya', 'إسلام', 'دين'], moonOutline, SUBJECT_TONES.religion],
+  [['eng', 'angl', 'إنجليزي'], chatbubblesOutline, SUBJECT_TONES.english],
+  [['phys', 'chim', 'فيزياء', 'كيمياء'], flaskOutline, SUBJECT_TONES.physics],
+  [['svt', 'bio', 'science', 'علوم'], leafOutline, SUBJECT_TONES.biology],
+  [['info', 'comput', 'حاسوب'], desktopOutline, SUBJECT_TONES.computing],
+  [['hist', 'geo', 'تاريخ', 'جغرافيا'], earthOutline, SUBJECT_TONES.history],
+  [['sport', 'eps', 'رياضة'], footballOutline, SUBJECT_TONES.sport],
+  [['philo', 'فلسفة'], bulbOutline, SUBJECT_TONES.philosophy],
 ];
 
 function ruleOf(subject: string, displayName: string) {
@@ -59,7 +39,10 @@ export function subjectIcon(subject: string, displayName: string): string {
 }
 
 export function subjectColor(subject: string, displayName: string, index: number): string {
-  return ruleOf(subject, displayName)?.[2] ?? FALLBACK_COLOURS[index % 4];
+  return (
+    ruleOf(subject, displayName)?.[2] ??
+    SUBJECT_FALLBACK_TONES[index % SUBJECT_FALLBACK_TONES.length]
+  );
 }
 
 /** `#rrggbb` mixed `amount` (0-1) towards white or black. */

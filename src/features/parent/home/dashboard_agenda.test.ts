@@ -8,7 +8,8 @@ import {
   PostModel,
   TimetableSessionModel,
 } from '../../../core/models/models';
-import { AgendaColors, buildTodayAgenda, isSameDay, type AgendaSources } from './dashboard_agenda';
+import { buildTodayAgenda, isSameDay, type AgendaSources } from './dashboard_agenda';
+import { ACCENT_TONES } from '../../../core/theme/tones';
 
 // Thursday 15 May 2025, 10:00 local time.
 const NOW = new Date(2025, 4, 15, 10, 0);
@@ -189,14 +190,14 @@ describe('buildTodayAgenda', () => {
       ['event', 'Événement', 'Fête', "Aujourd'hui"],
       ['event', 'Kermesse', 'Événement scolaire', 'À définir'],
     ]);
-    expect(agenda[2].color).toBe(AgendaColors.orange);
-    expect(agenda[3].color).toBe(AgendaColors.red);
+    expect(agenda[2].color).toBe(ACCENT_TONES.orange);
+    expect(agenda[3].color).toBe(ACCENT_TONES.red);
     expect(agenda[5].location).toBeNull();
     expect(agenda[6].location).toBe('Parc');
     expect(agenda[7].location).toBe('B12');
-    expect(agenda[9].color).toBe(AgendaColors.red);
+    expect(agenda[9].color).toBe(ACCENT_TONES.red);
     expect(agenda[10].location).toBeNull();
-    expect(agenda[10].color).toBe(AgendaColors.indigo);
+    expect(agenda[10].color).toBe(ACCENT_TONES.indigo);
   });
 
   it.each([

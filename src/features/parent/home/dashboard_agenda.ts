@@ -10,17 +10,7 @@ import type {
   PostModel,
   TimetableSessionModel,
 } from '../../../core/models/models';
-
-/** Accent shades of the agenda's colours. */
-export const AgendaColors = {
-  blue: '#448AFF',
-  cyan: '#18FFFF',
-  purple: '#E040FB',
-  red: '#FF5252',
-  orange: '#FFAB40',
-  green: '#69F0AE',
-  indigo: '#536DFE',
-} as const;
+import { ACCENT_TONES } from '../../../core/theme/tones';
 
 export type AgendaType = 'session' | 'exam_result' | 'absence' | 'homework' | 'exam' | 'event';
 
@@ -107,7 +97,7 @@ export function buildTodayAgenda(sources: AgendaSources, now: Date): AgendaEntry
       content: `Prof. ${session.teacher}`,
       time: session.time,
       location: session.room === '' ? null : session.room,
-      color: AgendaColors.blue,
+      color: ACCENT_TONES.blue,
     });
   }
   for (const grade of sources.grades) {
@@ -116,7 +106,7 @@ export function buildTodayAgenda(sources: AgendaSources, now: Date): AgendaEntry
       type: 'exam_result',
       title: `Résultat Examen: ${grade.subject}`,
       content: `${decimalText(grade.grade)}/${Math.trunc(grade.maxGrade)} - ${grade.title ?? ''}`,
-      color: AgendaColors.purple,
+      color: ACCENT_TONES.purple,
     });
   }
   for (const record of sources.absences) {
@@ -127,7 +117,7 @@ export function buildTodayAgenda(sources: AgendaSources, now: Date): AgendaEntry
       type: 'absence',
       title: absent ? 'Absence Détectée' : 'Retard Détecté',
       content: `${present(record.subjectName) ? record.subjectName : 'Session'} - ${record.status}`,
-      color: absent ? AgendaColors.red : AgendaColors.orange,
+      color: absent ? ACCENT_TONES.red : ACCENT_TONES.orange,
     });
   }
   for (const item of sources.homework) {
@@ -136,7 +126,7 @@ export function buildTodayAgenda(sources: AgendaSources, now: Date): AgendaEntry
       type: 'homework',
       title: `Devoir: ${item.subject}`,
       content: item.title,
-      color: AgendaColors.green,
+      color: ACCENT_TONES.green,
     });
   }
   for (const exam of sources.exams) {
@@ -146,7 +136,7 @@ export function buildTodayAgenda(sources: AgendaSources, now: Date): AgendaEntry
       title: `EXAMEN: ${exam.subject}`,
       content: exam.title,
       time: "Aujourd'hui",
-      color: AgendaColors.red,
+      color: ACCENT_TONES.red,
     });
   }
   for (const event of sources.events) {
@@ -157,7 +147,7 @@ export function buildTodayAgenda(sources: AgendaSources, now: Date): AgendaEntry
       content: event.description === '' ? 'Événement scolaire' : event.description,
       time: event.time === '' ? 'À définir' : event.time,
       location: present(event.location) ? event.location : null,
-      color: AgendaColors.indigo,
+      color: ACCENT_TONES.indigo,
     });
   }
   for (const post of sources.posts) {
@@ -168,7 +158,7 @@ export function buildTodayAgenda(sources: AgendaSources, now: Date): AgendaEntry
       title: post.title === '' ? 'Événement' : post.title,
       content: post.content,
       time: "Aujourd'hui",
-      color: post.isUrgent ? AgendaColors.red : AgendaColors.indigo,
+      color: post.isUrgent ? ACCENT_TONES.red : ACCENT_TONES.indigo,
     });
   }
   // By time text, code unit by code unit; the sort is stable, so equal keys keep their order.

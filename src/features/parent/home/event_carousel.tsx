@@ -7,18 +7,12 @@ import { useId, useRef, type PointerEvent } from 'react';
 
 import type { EventModel } from '../../../core/models/models';
 import { formatAdminDate } from './parent_home_texts';
+import { swipedIndex } from './carousel_swipe';
 
 // A swipe must end faster than this (px per ms) to move the carousel.
 const SWIPE_SPEED = 0.2;
 // Moves shorter than this (px) still count as a tap.
 const TAP_SLOP_PX = 10;
-
-/** The index after a leftward swipe (next, wrapping) or a rightward one (previous, wrapping). */
-export function swipedIndex(index: number, count: number, direction: 'left' | 'right'): number {
-  if (count === 0) return 0;
-  if (direction === 'left') return (index + 1) % count;
-  return index === 0 ? count - 1 : index - 1;
-}
 
 export interface EventCarouselProps {
   /** Sorted for the carousel, never empty. */

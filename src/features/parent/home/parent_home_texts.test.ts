@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { EventModel, StudentModel, UserModel } from '../../../core/models/models';
-import { swipedIndex } from './event_carousel';
+import { swipedIndex } from './carousel_swipe';
 import {
   answerKind,
   carouselOrder,

@@ -20,6 +20,7 @@ import { greetingName } from './parent_home_texts';
 import { SubjectAverageChart, type SemesterChoice } from './subject_average_chart';
 import { TodayAgenda } from './today_agenda';
 import './parent_home.css';
+import { SHORTCUT_TONES } from '../../../core/theme/tones';
 
 export type ShortcutTarget = 'timetable' | 'homework' | 'trip' | 'suivi';
 
@@ -50,16 +51,21 @@ const SHORTCUTS: readonly {
   icon: string;
   color: string;
 }[] = [
-  { target: 'timetable', labelKey: 'timetable', icon: gridOutline, color: '#E040FB' },
+  {
+    target: 'timetable',
+    labelKey: 'timetable',
+    icon: gridOutline,
+    color: SHORTCUT_TONES.timetable,
+  },
   {
     target: 'homework',
     labelKey: null,
     label: 'Devoir/Examen',
     icon: documentText,
-    color: '#FFAB40',
+    color: SHORTCUT_TONES.homework,
   },
-  { target: 'trip', labelKey: 'trip', icon: location, color: '#448AFF' },
-  { target: 'suivi', labelKey: 'Suivi scolaire', icon: barChart, color: '#69F0AE' },
+  { target: 'trip', labelKey: 'trip', icon: location, color: SHORTCUT_TONES.trip },
+  { target: 'suivi', labelKey: 'Suivi scolaire', icon: barChart, color: SHORTCUT_TONES.suivi },
 ];
 
 export function ParentHomeView(props: ParentHomeViewProps) {

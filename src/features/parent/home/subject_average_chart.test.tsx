@@ -8,7 +8,8 @@ import {
   type SubjectAverageChartProps,
 } from './subject_average_chart';
 import { TodayAgenda } from './today_agenda';
-import { AgendaColors, type AgendaEntry } from './dashboard_agenda';
+import { type AgendaEntry } from './dashboard_agenda';
+import { ACCENT_TONES } from '../../../core/theme/tones';
 
 function renderChart(over: Partial<SubjectAverageChartProps> = {}) {
   const props: SubjectAverageChartProps = {
@@ -97,7 +98,7 @@ describe('TodayAgenda', () => {
     type: 'homework',
     title: 'Devoir: Maths',
     content: '',
-    color: AgendaColors.green,
+    color: ACCENT_TONES.green,
     ...over,
   });
 

@@ -8,6 +8,7 @@ import { useId, useState, type PointerEvent } from 'react';
 import type { StudentModel } from '../../../core/models/models';
 import type { SubjectAverage } from './dashboard_view_model';
 import { firstName } from './parent_home_texts';
+import { CHART_TONES } from '../../../core/theme/tones';
 
 export type SemesterChoice = 'S1' | 'S2' | 'all';
 
@@ -189,12 +190,12 @@ export function SubjectAverageChart(props: SubjectAverageChartProps) {
             )}
             <defs>
               <linearGradient id={`${gradientId}-line`} x1="0" x2="1" y1="0" y2="0">
-                <stop offset="0" stopColor="#18FFFF" />
-                <stop offset="1" stopColor="#448AFF" />
+                <stop offset="0" stopColor={CHART_TONES.averageLine[0]} />
+                <stop offset="1" stopColor={CHART_TONES.averageLine[1]} />
               </linearGradient>
               <linearGradient id={`${gradientId}-area`} x1="0" x2="0" y1="0" y2="1">
-                <stop offset="0" stopColor="#448AFF" stopOpacity="0.15" />
-                <stop offset="1" stopColor="#448AFF" stopOpacity="0" />
+                <stop offset="0" stopColor={CHART_TONES.averageArea} stopOpacity="0.15" />
+                <stop offset="1" stopColor={CHART_TONES.averageArea} stopOpacity="0" />
               </linearGradient>
             </defs>
             {[0, 5, 10].map((value) => (
@@ -227,8 +228,8 @@ export function SubjectAverageChart(props: SubjectAverageChartProps) {
                 cx={p.x}
                 cy={p.y}
                 r={6}
-                fill="#ffffff"
-                stroke="#448AFF"
+                fill={CHART_TONES.pointFillLight}
+                stroke={CHART_TONES.averageArea}
                 strokeWidth={3}
               />
             ))}

@@ -12,7 +12,8 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-import { AgendaColors, type AgendaEntry } from './dashboard_agenda';
+import { type AgendaEntry } from './dashboard_agenda';
+import { ACCENT_TONES } from '../../../core/theme/tones';
 
 const TYPE_LOOKS: Record<string, { label: string; icon: string }> = {
   session: { label: 'SÉANCE', icon: timeOutline },
@@ -31,7 +32,7 @@ export function typeLook(type: string | undefined): { label: string; icon: strin
 
 export function ActivityPlatinumTile(props: { entry: Partial<AgendaEntry> }) {
   const { entry } = props;
-  const accent = entry.color ?? AgendaColors.blue;
+  const accent = entry.color ?? ACCENT_TONES.blue;
   const look = typeLook(entry.type);
   return (
     <li className="ovr-agenda-tile">

@@ -1,5 +1,6 @@
 // The homework page as a plain view: top bar, then a spinner, the error with its retry, or the
-// two tabs (homework with its completion header, exams) side by side under a pull-to-refresh.
+// two tabs (homework with its completion header, exams) side by side under a pull-to-refresh;
+// each tab scrolls on its own, so a short list never takes the height of the long one.
 import { IonIcon } from '@ionic/react';
 import { alertCircle, book, bookOutline, school, schoolOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
@@ -8,10 +9,9 @@ import type { HomeworkModel } from '../../../core/models/models';
 import { LoadState } from '../../../core/ui/load_state';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { HomeworkCard, type HomeworkCardProps } from './homework_card';
-import { usePullToRefresh } from '../shared/pull_to_refresh';
 import '../shared/family_common.css';
 import './homework_screen.css';
 
@@ -81,7 +81,6 @@ function TabContent(props: {
 export function HomeworkView(props: HomeworkViewProps) {
   const { translate } = props;
   const pager = useRef<HTMLDivElement>(null);
-  const { pull, refreshing, handlers } = usePullToRefresh(props.onRefresh);
   const actions: CardActions = {
     isParent: props.isParent,
     translate,
@@ -129,12 +128,7 @@ export function HomeworkView(props: HomeworkViewProps) {
           <IonIcon icon={school} aria-hidden="true" /> Examens
         </button>
       </div>
-      <div className="ovr-hw-content" {...handlers}>
-        {(pull > 0 || refreshing) && (
-          <div className="ovr-hw-pull" style={{ height: refreshing ? 48 : pull }}>
-            <Spinner size={36} />
-          </div>
-        )}
+      <PullToRefresh className="ovr-hw-content" onRefresh={props.onRefresh} label="Chargement">
         <div className="ovr-hw-pager" ref={pager} onScroll={onScroll}>
           <TabContent
             label="Devoirs"
@@ -160,7 +154,7 @@ export function HomeworkView(props: HomeworkViewProps) {
             actions={actions}
           />
         </div>
-      </div>
+      </PullToRefresh>
     </>
   );
 

@@ -1,5 +1,10 @@
-// How a month card looks: its colour and its status line, from the month's fees.
-import { PaymentStatus, type MonthPaymentGroup } from '../../../core/models/models';
+// How a month card looks: its colour and its status line, from the month's fees, and the name
+// it gives assistive technology.
+import {
+  PaymentStatus,
+  type MonthPaymentGroup,
+  type PaymentModel,
+} from '../../../core/models/models';
 
 export type MonthColour = 'blue' | 'green' | 'red' | 'amber' | 'neutral';
 export type MonthStatusLine = 'paid' | 'payNow' | 'partial' | 'overdue' | 'pending';
@@ -32,4 +37,32 @@ export function monthCardLook(group: MonthPaymentGroup, currentMonth: string): M
 /** The card's short name: three letters, or the whole name when it is shorter. */
 export function shortMonthName(name: string): string {
   return [...name].slice(0, 3).join('').toUpperCase();
+}
+
+// The status line's translation keys.
+const STATUS_KEYS: Record<MonthStatusLine, string> = {
+  paid: 'paid',
+  payNow: 'pay_now',
+  partial: 'partial',
+  overdue: 'overdue',
+  pending: 'pending',
+};
+
+/** What the card says to assistive technology: the month, its state, and each fee paid or not. */
+export function monthCardName(
+  group: MonthPaymentGroup,
+  look: MonthCardLook,
+  translate: (key: string) => string,
+): string {
+  // The partial line has no translation: the card shows "Partiel" in every language.
+  const state = look.status === 'partial' ? 'Partiel' : translate(STATUS_KEYS[look.status]);
+  const fee = (label: string, payment: PaymentModel | undefined) =>
+    payment === undefined
+      ? []
+      : [`${label} : ${payment.status === PaymentStatus.paid ? translate('paid') : 'Non payé'}`];
+  return [
+    `${translate(group.month)}, ${state}`,
+    ...fee('Scolarité', group.scolarity),
+    ...fee('Transport', group.transport),
+  ].join(', ');
 }

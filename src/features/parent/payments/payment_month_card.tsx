@@ -8,12 +8,7 @@ import {
   type MonthPaymentGroup,
   type PaymentModel,
 } from '../../../core/models/models';
-import {
-  monthCardLook,
-  shortMonthName,
-  type MonthCardLook,
-  type MonthStatusLine,
-} from './month_card_look';
+import { monthCardLook, monthCardName, shortMonthName } from './month_card_look';
 
 export interface PaymentMonthCardProps {
   group: MonthPaymentGroup;
@@ -42,33 +37,6 @@ function FeeBadge({
       <IonIcon icon={icon} />
     </span>
   );
-}
-
-const STATUS_KEYS: Record<MonthStatusLine, string> = {
-  paid: 'paid',
-  payNow: 'pay_now',
-  partial: 'partial',
-  overdue: 'overdue',
-  pending: 'pending',
-};
-
-/** What the card says to assistive technology: the month, its state, and each fee paid or not. */
-export function monthCardName(
-  group: MonthPaymentGroup,
-  look: MonthCardLook,
-  translate: (key: string) => string,
-): string {
-  // The partial line has no translation: the card shows "Partiel" in every language.
-  const state = look.status === 'partial' ? 'Partiel' : translate(STATUS_KEYS[look.status]);
-  const fee = (label: string, payment: PaymentModel | undefined) =>
-    payment === undefined
-      ? []
-      : [`${label} : ${payment.status === PaymentStatus.paid ? translate('paid') : 'Non payé'}`];
-  return [
-    `${translate(group.month)}, ${state}`,
-    ...fee('Scolarité', group.scolarity),
-    ...fee('Transport', group.transport),
-  ].join(', ');
 }
 
 export function PaymentMonthCard(props: PaymentMonthCardProps) {

@@ -13,8 +13,7 @@ import {
   paymentMethodText,
   totalText,
 } from './invoice_fields';
-import { monthCardLook, shortMonthName } from './month_card_look';
-import { monthCardName } from './payment_month_card';
+import { monthCardLook, monthCardName, shortMonthName } from './month_card_look';
 
 const fee = (status: PaymentStatus, type: PaymentType = PaymentType.scolarity, extra = {}) =>
   new PaymentModel({

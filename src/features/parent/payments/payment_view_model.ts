@@ -17,7 +17,12 @@ import { PollingTimer } from '../../../core/providers/polling_timer';
 import { keepIfEqual, refreshOnce } from '../../../core/providers/view_model_guards';
 import type { HoldsUserData } from '../../../core/providers/view_model_registry';
 import { PdfReceiptService } from './pdf_receipt_service';
-import { calendarMonthName, monthNumberOf, SCHOOL_MONTHS, schoolMonthIndex } from './school_months';
+import {
+  calendarMonthName,
+  monthNumberOf,
+  SCHOOL_MONTHS,
+  schoolMonthIndex,
+} from '../shared/school_months';
 import { register } from '../../../core/providers/view_model_registry';
 import { ApiService } from '../../../core/services/api_service';
 

@@ -16,13 +16,17 @@ import {
 import cairoBoldUrl from '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf?url';
 import cairoRegularUrl from '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf?url';
 
+import { toBase64 } from '../../../core/base64';
 import type { ReceiptValues } from './pdf_receipt_service';
+import { RECEIPT_TONES } from '../../../core/theme/tones';
 
-const NAVY = '#003366';
-const GOLD = '#D4AF37';
-const VALUE_TEXT = '#1A1A2E';
-const FRAME = '#D6E4F0';
-const TOTAL_FILL = '#F0F5FA';
+const {
+  navy: NAVY,
+  gold: GOLD,
+  valueText: VALUE_TEXT,
+  frame: FRAME,
+  totalFill: TOTAL_FILL,
+} = RECEIPT_TONES;
 
 const PAGE_WIDTH = 595.28;
 const PAGE_HEIGHT = 841.89;
@@ -44,14 +48,6 @@ function registerFonts(): void {
   // Names are never broken with hyphens.
   Font.registerHyphenationCallback((word) => [word]);
   fontsRegistered = true;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK)
-    text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(text);
 }
 
 /** The app's logo as a data address; a logo that cannot be loaded fails the receipt. */

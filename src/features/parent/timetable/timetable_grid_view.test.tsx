@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TimetableSessionModel } from '../../../core/models/models';
 import { MockDataService } from '../../../core/services/mock_data_service';
 import { TimetableGridView } from './timetable_grid_view';
-import { timeParts } from './timetable_row';
+import { timeParts } from './lesson_time';
 
 const session = (dayIndex: number, time: string, subject: string, extra = {}) =>
   new TimetableSessionModel({

@@ -2,6 +2,7 @@
 // subject, teacher and room; lessons in progress and cancelled lessons are marked.
 import { IonIcon } from '@ionic/react';
 import { book, calendarClear, location, person, radio } from 'ionicons/icons';
+import { timeParts } from './lesson_time';
 
 export const ACCENTS = [
   'blue',
@@ -13,12 +14,6 @@ export const ACCENTS = [
   'pink',
   'amber',
 ] as const;
-
-/** The large and the small part of a time: "08:30" gives 08 over 30. */
-export function timeParts(time: string): [string, string] {
-  const parts = time.split(':');
-  return [parts[0], parts[1] ?? ''];
-}
 
 export interface TimetableRowProps {
   time: string;

@@ -3,13 +3,11 @@
 // bounds. Marks keep the order in which their students were first listed.
 import { formatLocalDate } from '../../../core/models/iso_date';
 import type { StudentModel } from '../../../core/models/models';
+import { pickedDayWithin, type DayBounds } from '../shared/picked_day';
 
 export const PRESENT = 'present';
 export const LATE = 'late';
 export const ABSENT = 'absent';
-
-/** The three statuses a teacher sets, in the order of their buttons. */
-export const ROLL_CALL_STATUSES = [PRESENT, LATE, ABSENT] as const;
 
 export type Marks = ReadonlyMap<string, string>;
 
@@ -72,22 +70,14 @@ export function savedMessage(counts: MarkCounts, translate: (key: string) => str
 }
 
 /** The day picker's bounds ("yyyy-MM-dd"): 1 January five years back, and today. */
-export function pickerBounds(now: Date): { min: string; max: string } {
+export function pickerBounds(now: Date): DayBounds {
   return {
     min: `${String(now.getFullYear() - 5).padStart(4, '0')}-01-01`,
     max: formatLocalDate(now),
   };
 }
 
-/**
- * The local midnight of a picked "yyyy-MM-dd"; null when the text is no such day or lies
- * outside the picker's bounds (a cleared picker gives an empty text).
- */
+/** The local midnight of a picked "yyyy-MM-dd" within the picker's bounds; null otherwise. */
 export function pickedDay(value: string, now: Date): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (formatLocalDate(day) !== value) return null;
-  const { min, max } = pickerBounds(now);
-  return value < min || value > max ? null : day;
+  return pickedDayWithin(value, pickerBounds(now));
 }

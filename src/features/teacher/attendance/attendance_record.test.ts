@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { pickedDay } from './attendance_marks';
 import { isRecordEditable, type RollCallRecord } from './attendance_record';
 
 // Wednesday 16 December 2026, 15:20 local time.
@@ -27,18 +26,5 @@ describe('isRecordEditable', () => {
     ['tomorrow at 00:00', new Date(2026, 11, 17), undefined, false],
   ])('%s → %s', (_, day, validated, editable) => {
     expect(isRecordEditable(record(day, validated), NOW)).toBe(editable);
-  });
-});
-
-describe('pickedDay', () => {
-  it.each([
-    ['2026-12-16', new Date(2026, 11, 16)],
-    ['2021-01-01', new Date(2021, 0, 1)],
-    ['2020-12-31', null],
-    ['2026-12-17', null],
-    ['2026-02-30', null],
-    ['', null],
-  ])('"%s" gives %s', (value, day) => {
-    expect(pickedDay(value, NOW)).toEqual(day);
   });
 });

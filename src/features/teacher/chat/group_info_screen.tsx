@@ -1,9 +1,10 @@
 // A class room seen as a group: its name and participants, the admin-only switch that locks
 // the room's input, and the way to the room's shared media. Works only on what it is handed.
 import { IonIcon } from '@ionic/react';
-import { chevronForward, imagesOutline, people } from 'ionicons/icons';
+import { chevronForward, imagesOutline } from 'ionicons/icons';
 
 import { BackButton } from '../../chat/widgets/chat_header_parts';
+import { RoundAvatar } from '../../chat/widgets/round_avatar';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
@@ -26,15 +27,7 @@ export interface GroupInfoScreenProps {
 const letter = (name: string) => [...name].at(0) ?? '?';
 
 function ParticipantAvatar({ name }: { name: string }) {
-  return (
-    <span
-      className="ovr-round-avatar"
-      style={{ width: 40, height: 40, fontSize: 16 }}
-      aria-hidden="true"
-    >
-      {letter(name)}
-    </span>
-  );
+  return <RoundAvatar initials={letter(name)} size={40} />;
 }
 
 export function GroupInfoScreen({ name, classModel, room }: GroupInfoScreenProps) {
@@ -58,13 +51,7 @@ export function GroupInfoScreen({ name, classModel, room }: GroupInfoScreenProps
         </header>
         <div className="ovr-chat-body">
           <div className="ovr-info-hero">
-            <span
-              className="ovr-round-avatar ovr-round-avatar--group"
-              style={{ width: 88, height: 88, fontSize: 40 }}
-              aria-hidden="true"
-            >
-              <IonIcon icon={people} />
-            </span>
+            <RoundAvatar group initials="" size={88} />
             <h2>{name}</h2>
             <span className="ovr-info-row__sub">
               {students.length} {translate('participants_label')}

@@ -85,7 +85,7 @@ export function MediaHistoryScreen({ room }: { room: RoomRows }) {
             <div className="ovr-chat-row" key={`${m.id}:${i}`}>
               <IonIcon
                 icon={documentTextOutline}
-                style={{ fontSize: 28, color: '#ef4444' }}
+                style={{ fontSize: 28, color: 'var(--ovrena-danger)' }}
                 aria-hidden="true"
               />
               <span className="ovr-chat-row__main">

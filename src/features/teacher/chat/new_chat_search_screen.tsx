@@ -1,17 +1,17 @@
 // Starting a conversation: the people the server lets the teacher write to and the teacher's
 // classes, filtered by one search field; a row opens the room for that person or class.
 import { IonIcon } from '@ionic/react';
-import { chevronForward, people } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-
-import { useLoad } from '../../../core/providers/use_load';
 
 import { AppConfig } from '../../../core/config/app_config';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { BackButton } from '../../chat/widgets/chat_header_parts';
+import { RoundAvatar } from '../../chat/widgets/round_avatar';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
+import { useLoad } from '../../../core/providers/use_load';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { Spinner } from '../../../core/ui/spinner';
 import { ChatApiService } from '../../chat/chat_api_service';
@@ -20,30 +20,23 @@ import '../../chat/widgets/chat_widgets.css';
 import { ChatDetailScreen } from './teacher_chat_room';
 import './teacher_chat.css';
 
-export const personName = (person: Recipient) => `${person.firstName} ${person.lastName}`.trim();
+const personName = (person: Recipient) => `${person.firstName} ${person.lastName}`.trim();
 
 /** The query (lower case, not trimmed) within "first last" in lower case. */
-export const personMatches = (person: Recipient, query: string) =>
+const personMatches = (person: Recipient, query: string) =>
   `${person.firstName.toLowerCase()} ${person.lastName.toLowerCase()}`.includes(query);
 
-export const classMatches = (klass: ClassModel, query: string) =>
-  klass.name.toLowerCase().includes(query);
+const classMatches = (klass: ClassModel, query: string) => klass.name.toLowerCase().includes(query);
 
 function SearchResultTile(props: {
   title: string;
-  initial: ReactNode;
+  initial: string;
   isGroup: boolean;
   onTap: () => void;
 }) {
   return (
     <button type="button" className="ovr-chat-row" onClick={props.onTap}>
-      <span
-        className={`ovr-round-avatar${props.isGroup ? ' ovr-round-avatar--group' : ''}`}
-        style={{ width: 42, height: 42, fontSize: 17 }}
-        aria-hidden="true"
-      >
-        {props.initial}
-      </span>
+      <RoundAvatar group={props.isGroup} initials={props.initial} size={42} />
       <span className="ovr-chat-row__main">
         <span className="ovr-chat-row__name">{props.title}</span>
       </span>
@@ -147,7 +140,7 @@ export function NewChatSearchScreen({ classes, onClosed }: NewChatSearchScreenPr
                   <SearchResultTile
                     key={klass.id}
                     title={klass.name}
-                    initial={<IonIcon icon={people} />}
+                    initial=""
                     isGroup
                     onTap={() =>
                       navigation.push(ChatDetailScreen, {

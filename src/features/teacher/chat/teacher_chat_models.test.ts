@@ -156,7 +156,7 @@ describe('teacher room', () => {
       targetClass: 'c-1',
     });
     release();
-    expect(await sending).toBe(true);
+    expect(await sending).toEqual({ kind: 'sent' });
     expect(room.messages.map((m) => [m.id, m.content, m.isMe])).toEqual([['n', 'Bonjour', true]]);
     expect(room.isSending).toBe(false);
   });
@@ -229,9 +229,26 @@ describe('teacher room', () => {
     session.transport.on('DELETE', '/messages/5', { data: {} });
     session.transport.on('DELETE', '/messages/6', { status: 500, data: {} });
     const { room } = await open({ userId: 'p' });
-    expect(await room.sendText('Bonjour')).toBe(false);
-    // The refused one stays and is counted.
-    expect(await room.deletePositions([1, 4, 5])).toBe(1);
+    room.setPending({
+      path: '/tmp/a.pdf',
+      name: 'a.pdf',
+      mimeType: 'application/pdf',
+      type: 'document',
+    });
+    expect(await room.sendPending('')).toEqual({
+      kind: 'failed',
+      error: "Échec de l'envoi. Réessayez.",
+    });
+    expect(room.pending).toBeNull();
+    expect(await room.sendText('Bonjour')).toEqual({
+      kind: 'failed',
+      error: "Échec de l'envoi du message. Réessayez.",
+    });
+    // The refused one stays and is counted; the selection goes at once.
+    for (const position of [1, 4, 5]) room.toggle(position);
+    const deleting = room.deleteSelected();
+    expect(room.selected.size).toBe(0);
+    expect(await deleting).toBe(1);
     expect(
       session.transport.requests.filter((r) => r.method === 'DELETE').map((r) => r.url),
     ).toEqual([

@@ -2,7 +2,7 @@
 // list) and the teacher's classes, reloaded silently every 10 s while the home is open. A
 // floating button opens the search for a new conversation.
 import { IonIcon } from '@ionic/react';
-import { create, people } from 'ionicons/icons';
+import { create } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { AppConfig } from '../../../core/config/app_config';
@@ -11,6 +11,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { Spinner } from '../../../core/ui/spinner';
 import { usePageModel } from '../../../core/providers/view_model_hooks';
+import { RoundAvatar } from '../../chat/widgets/round_avatar';
 import { ChatDetailScreen, NewChatSearchScreen } from '../teacher_pages';
 import '../../chat/widgets/chat_widgets.css';
 import { TeacherChatListModel } from './teacher_chat_list_model';
@@ -30,13 +31,7 @@ export function ChatTile(props: ChatTileProps) {
   return (
     <button type="button" className="ovr-chat-row" onClick={props.onTap}>
       <span className="ovr-teacher-avatar">
-        <span
-          className="ovr-round-avatar"
-          style={{ width: 48, height: 48, fontSize: 19 }}
-          aria-hidden="true"
-        >
-          {avatarLetter(props.name)}
-        </span>
+        <RoundAvatar initials={avatarLetter(props.name)} size={48} />
         {props.unreadCount > 0 && (
           <span className="ovr-teacher-avatar__badge">{props.unreadCount}</span>
         )}
@@ -124,13 +119,7 @@ export function TeacherChatScreen() {
                   })
                 }
               >
-                <span
-                  className="ovr-round-avatar ovr-round-avatar--group"
-                  style={{ width: 48, height: 48, fontSize: 22 }}
-                  aria-hidden="true"
-                >
-                  <IonIcon icon={people} />
-                </span>
+                <RoundAvatar group initials="" size={48} />
                 <span className="ovr-chat-row__main">
                   <span className="ovr-chat-row__name">{klass.name}</span>
                   <span className="ovr-chat-row__last">

@@ -1,11 +1,13 @@
-// The page state of a teacher room: its messages loaded once, then followed through the room's
-// own socket; the sends with their echoes, the deletions and the clearing. The rows live in one
-// list that the group information and shared-media pages read as it grows.
+// The page model of a teacher room: its messages loaded once, then followed through the room's
+// own socket; the pending file, the selection, the sends with their echoes and outcomes, the
+// deletions and the clearing. The rows live in one list that the group information and
+// shared-media pages read as it grows.
 import { AppConfig } from '../../../core/config/app_config';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { failureText } from '../../../core/localization/failure_text';
 import { parseIsoDateTime } from '../../../core/models/iso_date';
 import type { ClassModel } from '../../../core/models/models';
+import { PageModel } from '../../../core/providers/page_model';
 import type { PendingAttachment } from '../../chat/attachment_types';
 import { ChatApiService, type ChatSession, type RecipientType } from '../../chat/chat_api_service';
 import { ChatService, type RoomSubscription } from '../../chat/chat_service';
@@ -18,7 +20,7 @@ import {
   type SentEcho,
 } from '../../chat/message_record';
 import { absoluteLink, hourMinute, nowAsIsoDateTime } from '../../chat/message_reading';
-import { PageModel } from '../../../core/providers/page_model';
+import { CLOSED, failed, SENT, type SendOutcome } from '../../chat/send_outcome';
 import { roomMessages, takesLive, toLocal, type LocalMessage } from './teacher_room_messages';
 
 export interface RoomSocket {
@@ -43,6 +45,9 @@ export interface RoomOpening {
   /** A pupil's parent as the pupil's record names them, when the room is opened without an id. */
   parentName?: string;
 }
+
+const TEXT_FAILED = "Échec de l'envoi du message. Réessayez.";
+const FILE_FAILED = "Échec de l'envoi. Réessayez.";
 
 const normalName = (name: string) => name.trim().replace(/\s+/g, ' ').toLowerCase();
 
@@ -80,6 +85,10 @@ export class TeacherRoomModel extends PageModel {
   isSending = false;
   /** Counts the moments the list should scroll to its end (load, live message, echo). */
   scrollRequests = 0;
+  /** The file that the send button sends; nothing shows it but that button. */
+  pending: PendingAttachment | null = null;
+  /** The selected rows by position. */
+  selected: ReadonlySet<number> = new Set();
 
   private _api: ChatApiService | null = null;
   /** The other person of a person room: given by the opener, or found from the pupil's parent. */
@@ -185,10 +194,10 @@ export class TeacherRoomModel extends PageModel {
     return content !== '' && !this.isSending && this._api !== null && !this.noTarget;
   }
 
-  /** Sends a text; true when it went (or the page closed meanwhile), false when it failed. */
-  async sendText(content: string): Promise<boolean> {
+  /** Sends a text; "closed" when nothing was sent or the page closed meanwhile. */
+  async sendText(content: string): Promise<SendOutcome> {
     const api = this._api;
-    if (!api || !this.canSendText(content)) return true;
+    if (!api || !this.canSendText(content)) return CLOSED;
     this._setSending(true);
     try {
       const echo = readEcho(await api.sendMessage(content, ...this._recipient()));
@@ -203,19 +212,30 @@ export class TeacherRoomModel extends PageModel {
           createdAtRaw: createdAt,
         });
       }
-      return true;
+      return SENT;
     } catch (failure) {
       debugLog(`[TeacherRoom] send failed: ${errorText(failure)}`);
-      return !this.isOpen;
+      return this.isOpen ? failed(TEXT_FAILED) : CLOSED;
     } finally {
       this._setSending(false);
     }
   }
 
-  /** Sends a file with its caption; false when it failed while the page was open. */
-  async sendAttachment(attachment: PendingAttachment, caption: string): Promise<boolean> {
+  setPending(attachment: PendingAttachment | null): void {
+    if (!this.isOpen && attachment !== null) return;
+    this.pending = attachment;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the pending file (or `attachment`, a finished recording) with its caption; the
+   * pending file goes at once, and a failed send needs the file picked again.
+   */
+  async sendPending(caption: string, attachment = this.pending): Promise<SendOutcome> {
+    if (attachment === null) return CLOSED;
+    this.setPending(null);
     const api = this._api;
-    if (!api || this.noTarget) return true;
+    if (!api || this.noTarget) return CLOSED;
     this._setSending(true);
     try {
       const answer = await api.sendMessageWithAttachment(
@@ -240,13 +260,32 @@ export class TeacherRoomModel extends PageModel {
           createdAtRaw: createdAt,
         });
       }
-      return true;
+      return SENT;
     } catch (failure) {
       debugLog(`[TeacherRoom] attachment failed: ${errorText(failure)}`);
-      return !this.isOpen;
+      return this.isOpen ? failed(FILE_FAILED) : CLOSED;
     } finally {
       this._setSending(false);
     }
+  }
+
+  toggle(position: number): void {
+    const next = new Set(this.selected);
+    if (!next.delete(position)) next.add(position);
+    this.selected = next;
+    this.notifyListeners();
+  }
+
+  clearSelection(): void {
+    this.selected = new Set();
+    this.notifyListeners();
+  }
+
+  /** Deletes the selected rows (the selection goes at once); the answer counts the refused. */
+  deleteSelected(): Promise<number> {
+    const positions = [...this.selected];
+    this.clearSelection();
+    return this.deletePositions(positions);
   }
 
   /**

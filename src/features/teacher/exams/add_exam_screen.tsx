@@ -15,15 +15,14 @@ import { languageCodeOf } from '../../../core/providers/app_state';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { loadTeacherChoices, NO_CHOICES } from '../shared/teacher_choices';
+import { pickedDayWithin, upcomingDayBounds } from '../shared/picked_day';
 import { recordIdElseId, type TeacherSubject } from '../shared/teacher_subject';
 import { AddExamForm } from './add_exam_form';
 import { sendExam } from './exam_send';
 import {
-  examDayBounds,
   formatTimeOfDay,
   initialTimes,
   missingFieldKey,
-  pickedExamDay,
   parseTimeOfDay,
   type TimeOfDay,
 } from './exam_form';
@@ -119,7 +118,7 @@ export function AddExamScreen() {
       datePicker={{
         // Empty until a day is picked, so that picking today at first is a change too.
         value: hasPickedDay ? formatLocalDate(examDate) : '',
-        ...examDayBounds(new Date()),
+        ...upcomingDayBounds(new Date()),
       }}
       startTime={{ text: timeText(startTime), value: formatTimeOfDay(startTime) }}
       endTime={{ text: timeText(endTime), value: formatTimeOfDay(endTime) }}
@@ -131,7 +130,7 @@ export function AddExamScreen() {
       onSubject={setSelectedSubject}
       onType={setSelectedType}
       onPickDay={(value) => {
-        const day = pickedExamDay(value, new Date());
+        const day = pickedDayWithin(value, upcomingDayBounds(new Date()));
         if (day === null) return;
         setExamDate(day);
         setHasPickedDay(true);

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  examDayBounds,
   examSubjectLabel,
   examTitle,
   formatTimeOfDay,
   initialTimes,
   missingFieldKey,
   parseTimeOfDay,
-  pickedExamDay,
 } from './exam_form';
 import { readSubject } from '../shared/teacher_subject';
 
@@ -32,20 +30,6 @@ describe('parseTimeOfDay', () => {
     ['24:00', null],
     ['9:05', null],
   ])('%j → %j', (value, time) => expect(parseTimeOfDay(value)).toEqual(time));
-});
-
-describe('pickedExamDay', () => {
-  const now = new Date(2026, 11, 22, 18, 30);
-
-  it('gives local midnight of a day from today to 365 days on', () => {
-    expect(examDayBounds(now)).toEqual({ min: '2026-12-22', max: '2027-12-22' });
-    expect(pickedExamDay('2026-12-22', now)).toEqual(new Date(2026, 11, 22));
-    expect(pickedExamDay('2027-12-22', now)).toEqual(new Date(2027, 11, 22));
-  });
-
-  it.each(['2026-12-21', '2027-12-23', '2027-02-30', '', 'demain'])('refuses %j', (value) =>
-    expect(pickedExamDay(value, now)).toBeNull(),
-  );
 });
 
 describe('subjects', () => {

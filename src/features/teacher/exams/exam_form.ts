@@ -1,8 +1,6 @@
 // The exam form's rules that need no page: the evaluation types, the first times of day, the
-// picker bounds, the subject's label, and the checks made before sending.
-import { addDays } from 'date-fns';
-
-import { formatLocalDate, pad2 } from '../../../core/models/iso_date';
+// subject's label, and the checks made before sending (the day picker's are in shared/picked_day).
+import { pad2 } from '../../../core/models/iso_date';
 import type { TeacherSubject } from '../shared/teacher_subject';
 
 /** Sent and shown as written; they are not translation keys. */
@@ -31,21 +29,6 @@ export function parseTimeOfDay(value: string): TimeOfDay | null {
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   return hour < 24 && minute < 60 ? { hour, minute } : null;
-}
-
-/** The date picker's bounds ("yyyy-MM-dd"): today and 365 days after now. */
-export function examDayBounds(now: Date): { min: string; max: string } {
-  return { min: formatLocalDate(now), max: formatLocalDate(addDays(now, 365)) };
-}
-
-/** The local midnight of a picked "yyyy-MM-dd" within the bounds; null otherwise. */
-export function pickedExamDay(value: string, now: Date): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (formatLocalDate(day) !== value) return null;
-  const { min, max } = examDayBounds(now);
-  return value < min || value > max ? null : day;
 }
 
 /** A subject's name, or "Inconnu". */

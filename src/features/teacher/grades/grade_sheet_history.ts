@@ -2,6 +2,7 @@
 // and a status worked out from the entry counts. Preparing fails for a sheet it cannot read.
 import { DataFormatError } from '../../../core/models/data_format_error';
 import { isJsonObject, kindOf, textOf, type JsonMap } from '../../../core/models/json_reader';
+import { GRADE_SHEET_TONES } from '../../../core/theme/tones';
 
 export const STATUS_DONE = 'Validé';
 export const STATUS_OPEN = 'En cours';
@@ -41,7 +42,7 @@ export function prepareSheet(sheet: JsonMap): JsonMap {
 
 /** Colour of a status: green when validated, orange while open, grey otherwise. */
 export function statusColor(status: string): string {
-  if (status === STATUS_DONE) return '#22c55e';
-  if (status === STATUS_OPEN) return '#f97316';
-  return '#94a3b8';
+  if (status === STATUS_DONE) return GRADE_SHEET_TONES.done;
+  if (status === STATUS_OPEN) return GRADE_SHEET_TONES.open;
+  return GRADE_SHEET_TONES.other;
 }

@@ -1,7 +1,7 @@
 // The teacher home as a plain view: the fixed header (avatar, greeting, bell), then a column
 // that can always be pulled to reload, with the four indicators, the quick actions and the
 // tiles of the first two classes.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
   chevronForward,
@@ -18,6 +18,7 @@ import type { CSSProperties } from 'react';
 
 import type { ClassModel, UserModel } from '../../../core/models/models';
 import { PageFrame } from '../../../core/ui/page_frame';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { INDICATORS, indicatorText, type HomeStats } from './teacher_home_data';
 import type { QuickAction } from './teacher_quick_actions';
@@ -86,15 +87,11 @@ export function TeacherHomeView(props: TeacherHomeViewProps) {
         </button>
       </header>
 
-      <IonContent className="ovr-thome__scroll" scrollY>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void props.onRefresh().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <PullToRefresh
+        className="ovr-thome__scroll"
+        onRefresh={props.onRefresh}
+        label={translate('loading')}
+      >
         <div className="ovr-thome__column">
           <h2 className="ovr-thome__heading">{translate('key_indicators')}</h2>
           <ul className="ovr-thome__stats">
@@ -154,7 +151,7 @@ export function TeacherHomeView(props: TeacherHomeViewProps) {
           </ul>
           <div className="ovr-thome__tail" />
         </div>
-      </IonContent>
+      </PullToRefresh>
     </PageFrame>
   );
 }

@@ -20,6 +20,7 @@ import {
   TeacherHomeworkScreen,
   TeacherTimetableScreen,
 } from '../teacher_pages';
+import { QUICK_ACTION_TONES } from '../../../core/theme/tones';
 
 export interface QuickAction {
   labelKey: string;
@@ -30,21 +31,46 @@ export interface QuickAction {
 }
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
-  { labelKey: 'roll_call', icon: checkmarkDoneOutline, accent: '#3b82f6', page: AttendanceScreen },
+  {
+    labelKey: 'roll_call',
+    icon: checkmarkDoneOutline,
+    accent: QUICK_ACTION_TONES.roll_call,
+    page: AttendanceScreen,
+  },
   {
     labelKey: 'report_cards',
     icon: documentTextOutline,
-    accent: '#8b5cf6',
+    accent: QUICK_ACTION_TONES.report_cards,
     page: GradeEntryScreen,
   },
-  { labelKey: 'behavior', icon: ribbonOutline, accent: '#f59e0b', page: TeacherBehaviorScreen },
+  {
+    labelKey: 'behavior',
+    icon: ribbonOutline,
+    accent: QUICK_ACTION_TONES.behavior,
+    page: TeacherBehaviorScreen,
+  },
   {
     labelKey: 'devoirs_evaluations',
     icon: libraryOutline,
-    accent: '#f97316',
+    accent: QUICK_ACTION_TONES.devoirs_evaluations,
     page: TeacherHomeworkScreen,
   },
-  { labelKey: 'examens', icon: createOutline, accent: '#ef4444', page: AddExamScreen },
-  { labelKey: 'timetable', icon: calendarOutline, accent: '#14b8a6', page: TeacherTimetableScreen },
-  { labelKey: 'activities', icon: colorPaletteOutline, accent: '#6366f1', page: AddActivityScreen },
+  {
+    labelKey: 'examens',
+    icon: createOutline,
+    accent: QUICK_ACTION_TONES.examens,
+    page: AddExamScreen,
+  },
+  {
+    labelKey: 'timetable',
+    icon: calendarOutline,
+    accent: QUICK_ACTION_TONES.timetable,
+    page: TeacherTimetableScreen,
+  },
+  {
+    labelKey: 'activities',
+    icon: colorPaletteOutline,
+    accent: QUICK_ACTION_TONES.activities,
+    page: AddActivityScreen,
+  },
 ];

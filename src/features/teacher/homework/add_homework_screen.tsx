@@ -20,14 +20,13 @@ import { failureText } from '../../../core/localization/failure_text';
 import { LoadState } from '../../../core/ui/load_state';
 import {
   attachmentName,
-  deadlineBounds,
   deadlineText,
   HOMEWORK_EXTENSIONS,
   initialDeadline,
-  pickedDeadline,
 } from './homework_form_values';
 import '../shared/teacher_pages.css';
 import { NO_CHOICES } from '../shared/teacher_choices';
+import { pickedDayWithin, upcomingDayBounds } from '../shared/picked_day';
 import { recordIdElseId, type TeacherSubject } from '../shared/teacher_subject';
 import { loadHomeworkChoices, publishHomework } from './teacher_homework_data';
 import './teacher_homework.css';
@@ -141,14 +140,14 @@ export function AddHomeworkScreen() {
             title={title}
             description={description}
             deadlineText={deadlineText(deadline)}
-            picker={{ value: formatLocalDate(deadline), ...deadlineBounds(new Date()) }}
+            picker={{ value: formatLocalDate(deadline), ...upcomingDayBounds(new Date()) }}
             attachment={attachment}
             onClass={setSelectedClass}
             onSubject={setSelectedSubject}
             onTitle={setTitle}
             onDescription={setDescription}
             onPickDay={(value) => {
-              const day = pickedDeadline(value, new Date());
+              const day = pickedDayWithin(value, upcomingDayBounds(new Date()));
               if (day !== null) setDeadline(day);
             }}
             onPickFile={pickFile}

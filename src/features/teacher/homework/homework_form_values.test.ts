@@ -3,12 +3,11 @@ import { describe, expect, it } from 'vitest';
 
 import {
   attachmentName,
-  deadlineBounds,
   deadlineText,
   formatDueDate,
   initialDeadline,
-  pickedDeadline,
 } from './homework_form_values';
+import { upcomingDayBounds } from '../shared/picked_day';
 
 describe('formatDueDate', () => {
   it.each([
@@ -39,27 +38,11 @@ describe('the deadline', () => {
     expect(deadlineText(date)).toBe(shown);
   });
 
-  // Bounds across 1 January: the last day moves with today, 365 days on.
-  it.each([
-    [new Date(2026, 11, 22, 14, 30), '2027-01-02', new Date(2027, 0, 2)],
-    [new Date(2026, 11, 22, 14, 30), '2027-12-22', new Date(2027, 11, 22)],
-    [new Date(2026, 11, 22, 14, 30), '2027-12-23', null],
-    [new Date(2026, 11, 22, 14, 30), '2026-12-21', null],
-    [new Date(2026, 11, 22, 14, 30), '2026-02-30', null],
-    [new Date(2026, 11, 22, 14, 30), '', null],
-    [new Date(2027, 0, 2, 8, 0), '2027-01-02', new Date(2027, 0, 2)],
-    [new Date(2027, 0, 2, 8, 0), '2027-06-30', new Date(2027, 5, 30)],
-    [new Date(2027, 0, 2, 8, 0), '2028-01-02', new Date(2028, 0, 2)],
-    [new Date(2027, 0, 2, 8, 0), '2028-01-03', null],
-  ])('on %s takes the picked day %j as %s', (now, value, day) => {
-    expect(pickedDeadline(value, now)).toEqual(day);
-  });
-
   it.each([
     [new Date(2026, 11, 26, 9, 0), { min: '2026-12-26', max: '2027-12-26' }],
     [new Date(2027, 0, 1, 23, 30), { min: '2027-01-01', max: '2028-01-01' }],
   ])('on %s offers the range %j, and starts the form inside it', (now, bounds) => {
-    expect(deadlineBounds(now)).toEqual(bounds);
+    expect(upcomingDayBounds(now)).toEqual(bounds);
     const start = formatLocalDate(initialDeadline(now));
     expect(start >= bounds.min && start <= bounds.max).toBe(true);
   });

@@ -4,7 +4,6 @@
 import { addDays } from 'date-fns';
 
 import { pad2, parseIsoDateTime, shownFields } from '../../../core/models/iso_date';
-import { examDayBounds, pickedExamDay } from '../exams/exam_form';
 
 /** The kinds of document a teacher may attach to a homework. */
 export const HOMEWORK_EXTENSIONS = [
@@ -50,12 +49,6 @@ export function initialDeadline(now: Date): Date {
 export function deadlineText(deadline: Date): string {
   return `${deadline.getDate()}/${deadline.getMonth() + 1}/${deadline.getFullYear()}`;
 }
-
-/** The picker's first and last day ("yyyy-MM-dd"): today and 365 days on, as the exam form's. */
-export const deadlineBounds = examDayBounds;
-
-/** The local midnight of a picked day within the bounds; null otherwise (a cleared picker too). */
-export const pickedDeadline = pickedExamDay;
 
 /** The name of a picked document: its own name, else its path; only what follows the last "/". */
 export function attachmentName(name: string, path: string): string {

@@ -5,13 +5,12 @@ import cairoBoldUrl from '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf?url
 import cairoRegularUrl from '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf?url';
 
 import type { ReportPdfValues } from './report_pdf_values';
+import { REPORT_PDF_TONES } from '../../../core/theme/tones';
 
 // A4 in points and a 2 cm margin.
 const A4: [number, number] = [595.275590551181, 841.8897637795275];
 const MARGIN_PT = 56.69291338582677;
-const GREY = 'rgb(117, 117, 117)';
-const LIGHT_BLUE = 'rgb(227, 242, 253)';
-const BORDER = 'rgb(224, 224, 224)';
+const { grey: GREY, lightBlue: LIGHT_BLUE, border: BORDER } = REPORT_PDF_TONES;
 
 let registered = false;
 function registerCairo() {
@@ -46,7 +45,7 @@ const styles = StyleSheet.create({
     borderBottom: `0.5pt solid ${BORDER}`,
   },
   headerRow: { backgroundColor: LIGHT_BLUE },
-  headerText: { fontSize: 11, fontWeight: 'bold', color: 'rgb(21, 101, 192)' },
+  headerText: { fontSize: 11, fontWeight: 'bold', color: REPORT_PDF_TONES.header },
   bodyText: { fontSize: 10, color: 'black' },
 });
 

@@ -11,6 +11,7 @@ import {
 } from 'recharts';
 
 import type { ChartPoint } from './class_statistics';
+import { CHART_TONES } from '../../../core/theme/tones';
 
 export interface ReportTrendChartProps {
   points: readonly ChartPoint[];
@@ -20,7 +21,7 @@ export interface ReportTrendChartProps {
 // The x axis shows at most five positions.
 const MAX_X = 4;
 const CHART_HEIGHT_PX = 220;
-const LINE = '#2563eb';
+const LINE = CHART_TONES.classTrend;
 
 export default function ReportTrendChart({ points, labels }: ReportTrendChartProps) {
   const maxX = Math.min(MAX_X, Math.max(0, points.length - 1));

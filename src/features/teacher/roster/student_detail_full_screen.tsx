@@ -37,6 +37,7 @@ import {
 } from './student_file_values';
 import { showStudentFileSheet } from './student_file_sheet';
 import './student_detail_full_screen.css';
+import { STUDENT_FILE_TONES } from '../../../core/theme/tones';
 
 export interface StudentDetailFullScreenProps {
   student: StudentModel;
@@ -44,10 +45,10 @@ export interface StudentDetailFullScreenProps {
 }
 
 const FOLDER_LOOK: Record<Folder, { icon: string; colour: string }> = {
-  parents: { icon: people, colour: '#6366f1' },
-  medical: { icon: medkit, colour: '#ef4444' },
-  grades: { icon: time, colour: '#f59e0b' },
-  discipline: { icon: hammer, colour: '#a855f7' },
+  parents: { icon: people, colour: STUDENT_FILE_TONES.parents },
+  medical: { icon: medkit, colour: STUDENT_FILE_TONES.medical },
+  grades: { icon: time, colour: STUDENT_FILE_TONES.grades },
+  discipline: { icon: hammer, colour: STUDENT_FILE_TONES.discipline },
 };
 
 function StatCard(props: { label: string; value: string; icon: string; colour: string }) {
@@ -89,19 +90,19 @@ export function StudentDetailView(props: StudentDetailViewProps) {
             label={translate('average_label')}
             value={statAverage(student)}
             icon={trendingUp}
-            colour="#3b82f6"
+            colour={STUDENT_FILE_TONES.average}
           />
           <StatCard
             label={translate('attendance')}
             value={statAttendance(student)}
             icon={checkmarkCircle}
-            colour="#22c55e"
+            colour={STUDENT_FILE_TONES.attendance}
           />
           <StatCard
             label={translate('behavior_label')}
             value={statBehaviour(student)}
             icon={ribbon}
-            colour="#f97316"
+            colour={STUDENT_FILE_TONES.behaviour}
           />
         </div>
 

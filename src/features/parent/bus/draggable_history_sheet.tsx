@@ -5,8 +5,8 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 import type { LocationHistoryRecord } from '../../../core/models/models';
 
-export const SHEET_MIN_SHARE = 0.35;
-export const SHEET_MAX_SHARE = 0.8;
+const SHEET_MIN_SHARE = 0.35;
+const SHEET_MAX_SHARE = 0.8;
 const TAP_SLOP_PX = 6;
 
 export interface DraggableHistorySheetProps {
