@@ -11,14 +11,11 @@ export interface PageFrameProps {
   className?: string;
   /** The two soft circles of the background; on unless turned off. */
   orbs?: boolean;
-  /** The text's font where the page sets none of its own: the body's, or the headings'. */
-  font?: 'body' | 'heading';
   onScroll?: UIEventHandler<HTMLDivElement>;
 }
 
 export function PageFrame(props: PageFrameProps) {
   const classes = ['ovr-frame'];
-  if (props.font === 'heading') classes.push('ovr-frame--heading');
   if (props.className) classes.push(props.className);
   return (
     <DeepSpaceBackground showOrbs={props.orbs ?? true}>

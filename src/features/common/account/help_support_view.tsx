@@ -32,7 +32,7 @@ export function HelpSupportView(props: HelpSupportViewProps) {
     props.onQuestionSent();
   };
   return (
-    <PageFrame className="ovr-acct-page" font="heading">
+    <PageFrame className="ovr-acct-page">
       <AccountHeaderBar
         title="Aide & Support"
         backLabel={props.backLabel}

@@ -29,7 +29,7 @@ export interface PersonalInfoViewProps {
 
 export function PersonalInfoView(props: PersonalInfoViewProps) {
   return (
-    <PageFrame className="ovr-acct-page" font="heading">
+    <PageFrame className="ovr-acct-page">
       <AccountHeaderBar
         title="Informations Personnelles"
         backLabel={props.backLabel}

@@ -83,7 +83,7 @@ export function ProfileView(props: ProfileViewProps) {
     },
   ];
   return (
-    <PageFrame className="ovr-acct-page" font="heading">
+    <PageFrame className="ovr-acct-page">
       <AccountHeaderBar
         title={translate('my_profile')}
         backLabel={translate('back')}

@@ -70,7 +70,7 @@ function CategoryCard(props: {
 export function NotificationSettingsView(props: NotificationSettingsViewProps) {
   const { translate } = props;
   return (
-    <PageFrame className="ovr-acct-page" font="heading">
+    <PageFrame className="ovr-acct-page">
       <AccountHeaderBar
         title={translate('notification_settings_title')}
         backLabel={translate('back')}

@@ -159,7 +159,7 @@ export function HomeworkView(props: HomeworkViewProps) {
   );
 
   return (
-    <PageFrame className="ovr-hw" font="heading">
+    <PageFrame className="ovr-hw">
       <PageBar
         title="Devoirs / Examens"
         backLabel="Retour"

@@ -86,7 +86,7 @@ export function PaymentView(props: PaymentViewProps) {
     </div>
   );
   return (
-    <PageFrame className="ovr-pay" font="heading">
+    <PageFrame className="ovr-pay">
       <header className="ovr-pay-top">
         <span className="ovr-pay-top__logo">
           <img src={LOGO} alt="" />

@@ -51,7 +51,7 @@ export function TimetableGridView(props: TimetableGridViewProps) {
     </LoadState>
   );
   return (
-    <PageFrame className="ovr-tt" font="heading">
+    <PageFrame className="ovr-tt">
       <PageBar
         title={translate('timetable_title')}
         backLabel="Retour"
