@@ -35,14 +35,5 @@ export default {
         'declaration-property-value-disallowed-list': null,
       },
     },
-    {
-      // The conversation pages move to the roles in their own change.
-      files: [
-        'src/features/chat/**/*.css',
-        'src/features/parent/chat/**/*.css',
-        'src/features/teacher/chat/**/*.css',
-      ],
-      rules: { 'declaration-property-value-disallowed-list': null },
-    },
   ],
 };

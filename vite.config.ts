@@ -4,9 +4,10 @@ import react from '@vitejs/plugin-react';
 
 import { entryModules } from './scripts/entry_modules.ts';
 import { iconModules } from './scripts/icon_modules.ts';
+import { ionicPure } from './scripts/ionic_pure.ts';
 
 export default defineConfig({
-  plugins: [iconModules(), react(), entryModules()],
+  plugins: [ionicPure(), iconModules(), react(), entryModules()],
   build: {
     outDir: 'dist',
     sourcemap: false,

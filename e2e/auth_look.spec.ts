@@ -1,5 +1,6 @@
 // The splash and the sign-in screen in each language and theme, kept as screenshots.
 import { expect, test } from './fixtures';
+import { expectAccessible } from './axe_check';
 
 const SETTLE_MS = 1_000;
 
@@ -20,6 +21,7 @@ for (const dark of [true, false]) {
       await expect(page.locator('html')).toHaveClass(new RegExp(`ovrena-${theme}`));
       await page.waitForTimeout(700);
       await page.screenshot({ path: `e2e-results/look splash ${theme}.png` });
+      await expectAccessible(page, `splash ${theme}`);
     });
 
     for (const [code, button] of [
@@ -45,10 +47,12 @@ for (const dark of [true, false]) {
           .evaluate((el) => getComputedStyle(el).color);
         expect(text).toBe(dark ? 'rgb(255, 255, 255)' : 'rgb(30, 41, 59)');
         await page.screenshot({ path: `e2e-results/look sign-in ${code} ${theme}.png` });
+        await expectAccessible(page, `sign-in ${code} ${theme}`);
 
         await page.getByRole('button', { name: button }).click();
         await page.waitForTimeout(600);
         await page.screenshot({ path: `e2e-results/look sign-in ${code} ${theme} errors.png` });
+        await expectAccessible(page, `sign-in ${code} ${theme} errors`);
       });
     }
   });

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, setFault, test } from './fixtures';
+import { expectAccessible } from './axe_check';
 import { restartWith, signInTeacher } from './teacher_helpers';
 
 const top = (page: Page) => page.locator('[data-page-top]');
@@ -122,10 +123,12 @@ for (const [language, action, title, className] of [
       await top(page).locator('textarea').fill('Participe activement');
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e-results/behavior form ${language} ${theme}.png` });
+      await expectAccessible(page, `behavior form ${language} ${theme}`);
       await top(page).locator('.ovr-pagebar__actions button').click();
       await expect(top(page).locator('.ovr-behavior-history')).toBeVisible();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e-results/behavior history ${language} ${theme}.png` });
+      await expectAccessible(page, `behavior history ${language} ${theme}`);
     });
   }
 }

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openSignIn, PARENT, signIn, TEACHER } from './auth_helpers';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './axe_check';
 
 export const top = (page: Page) => page.locator('[data-page-top]');
 
@@ -94,10 +95,12 @@ export function messagesLookJourneys(role: Role, contact: RegExp) {
         await expect(top(page).getByRole('button', { name: contact })).toBeVisible();
         const theme = dark ? 'dark' : 'light';
         await shot(page, `chat ${role} list ${language} ${theme}`);
+        await expectAccessible(page, `chat ${role} list ${language} ${theme}`);
         await top(page).getByRole('button', { name: contact }).click();
         await expect(
           top(page).getByText('Pensez à signer le carnet de liaison avant jeudi.'),
         ).toBeVisible();
         await shot(page, `chat ${role} conversation ${language} ${theme}`);
+        await expectAccessible(page, `chat ${role} conversation ${language} ${theme}`);
       });
 }

@@ -2,7 +2,7 @@
 // class report exported as a CSV file and as a PDF document.
 import { readFile } from 'node:fs/promises';
 
-import { expect, test } from './fixtures';
+import { expect, rewriteJson, test } from './fixtures';
 import { openStatistics, signInAs, TEACHER, top } from './grades_helpers';
 
 const TEACHER1 = { ...TEACHER };
@@ -40,11 +40,9 @@ test('the statistics show a class’s figures and follow a class switch', async 
 
 test('the class report is offered as a CSV file with its formulas made inert', async ({ page }) => {
   // A pupil whose name a spreadsheet would run as a formula.
-  await page.route('**/api/students?*', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: { name: string }[] };
+  await rewriteJson<{ data: { name: string }[] }>(page, '**/api/students?*', (body) => {
     body.data[0].name = '=HYPERLINK("x")';
-    await route.fulfill({ response: answer, json: body });
+    return body;
   });
   await signInAs(page, TEACHER1);
   await openStatistics(page);

@@ -2,7 +2,7 @@
 // the server's document of an unpaid fee.
 import { readFileSync } from 'node:fs';
 
-import { expect, setFault, test } from './fixtures';
+import { expect, rewriteJson, setFault, test } from './fixtures';
 import { openPayments, signInParent } from './family_helpers';
 
 const pdfHead = (path: string) => readFileSync(path).subarray(0, 4).toString('latin1');
@@ -59,11 +59,10 @@ test('an unpaid fee of a partly paid month downloads the server document', async
 test('a refused document keeps the sheet open with the error', async ({ page }) => {
   await signInParent(page);
   await setFault(page, { path: '/payments/student/me/invoices/pay-3/download', status: 500 });
-  await page.route('**/api/payments/student/me/space', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
+  type Space = { data: { space: { history: { _id: string; status: string }[] } } };
+  await rewriteJson<Space>(page, '**/api/payments/student/me/space', (body) => {
     for (const item of body.data.space.history) if (item._id === 'pay-3') item.status = 'overdue';
-    await route.fulfill({ response, json: body });
+    return body;
   });
   await openPayments(page);
   await page.getByRole('button', { name: 'Octobre' }).click();

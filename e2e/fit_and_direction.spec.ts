@@ -1,9 +1,9 @@
 // Fit at 412 px and text direction, in French and Arabic, light and dark: the spots where a long
 // name, a right-to-left page or a narrow screen used to break the layout, measured and kept as
 // screenshots ("fit <spot> <language> <theme>.png").
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, rewriteJson, test } from './fixtures';
 import { reopenIn, signInParent } from './family_helpers';
 import { restartWith, signInAs, TEACHER, TEACHER2, top } from './grades_helpers';
 
@@ -30,29 +30,20 @@ async function boxes(locator: Locator): Promise<Box[]> {
   );
 }
 
-/** Rewrites one JSON answer of the stand-in server before the app reads it. */
-async function rewrite(page: Page, url: string, change: (body: unknown) => unknown) {
-  await page.route(url, async (route: Route) => {
-    const response = await route.fetch();
-    const body: unknown = await response.json();
-    await route.fulfill({ response, json: change(body) });
-  });
-}
-
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
   for (const code of ['fr', 'ar'] as const) {
     const ar = code === 'ar';
 
     test(`parent pages fit and read right in ${code}, ${theme}`, async ({ page }) => {
-      await rewrite(page, '**/api/notes/my-results*', (body) => {
+      await rewriteJson(page, '**/api/notes/my-results*', (body) => {
         const answer = body as { results: { subject: { name: string } }[] };
         for (const r of answer.results)
           r.subject = { ...r.subject, name: LONG_SUBJECTS[r.subject.name] ?? r.subject.name };
         return answer;
       });
       // December's fees are due: its card says "Payer maintenant >".
-      await rewrite(page, '**/api/payments/student/me/space', (body) => {
+      await rewriteJson(page, '**/api/payments/student/me/space', (body) => {
         const answer = body as { data: { space: { history: { _id: string; status: string }[] } } };
         for (const item of answer.data.space.history)
           if (item._id === 'pay-7' || item._id === 'pay-8') item.status = 'pending';
@@ -212,7 +203,7 @@ for (const dark of [false, true]) {
     });
 
     test(`teacher pages fit in ${code}, ${theme}`, async ({ page }) => {
-      await rewrite(page, '**/api/students?*', (body) => {
+      await rewriteJson(page, '**/api/students?*', (body) => {
         const answer = body as { data: { name: string; firstName: string; lastName: string }[] };
         const first = answer.data.at(0);
         if (first !== undefined) {
@@ -275,7 +266,7 @@ for (const dark of [false, true]) {
 
     test(`teacher statistics read right in ${code}, ${theme}`, async ({ page }) => {
       // Sheets made in four months: the class trend has a point a month.
-      await rewrite(page, '**/api/notes/sheets?*', (body) => {
+      await rewriteJson(page, '**/api/notes/sheets?*', (body) => {
         const answer = body as { data: Record<string, unknown>[] };
         const first = answer.data.at(0) ?? {};
         answer.data = ['09', '10', '11', '12'].map((month, i) => ({

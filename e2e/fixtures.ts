@@ -1,6 +1,6 @@
 // Shared journey fixtures: every journey fails on a page error or an unhandled rejection, starts
 // from a freshly seeded school, and keeps a screenshot of where it ended.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 export const SCREENSHOT_DIR = 'e2e-results';
@@ -54,4 +54,22 @@ export async function setHidden(page: Page, hidden: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/**
+ * Rewrites the JSON answers of the stand-in server to `url` before the app reads them. The
+ * server is asked without the app's validator ("If-None-Match"), so that it always sends the
+ * answer in full, never a 304 that would stand for an answer the app saw rewritten.
+ */
+export async function rewriteJson<T>(
+  page: Page,
+  url: string,
+  change: (body: T) => unknown,
+): Promise<void> {
+  await page.route(url, async (route: Route) => {
+    const headers = { ...route.request().headers() };
+    delete headers['if-none-match'];
+    const response = await route.fetch({ headers });
+    await route.fulfill({ response, json: change((await response.json()) as T) });
+  });
 }

@@ -1,6 +1,7 @@
 // The grade table, the sheet history and the statistics tab in each language and theme, kept
 // as screenshots.
 import { expect, test } from './fixtures';
+import { expectAccessible } from './axe_check';
 import { restartWith, signInAs, TEACHER2, top } from './grades_helpers';
 
 const LABELS = {
@@ -31,12 +32,14 @@ for (const dark of [false, true]) {
       await top(page).getByRole('tab', { name: l.stats }).click();
       await expect(top(page).getByText(/\/ 20$/)).toBeVisible();
       await page.screenshot({ path: `e2e-results/look stats ${code} ${theme}.png` });
+      await expectAccessible(page, `stats ${code} ${theme}`);
       await top(page)
         .getByRole('button', { name: /rapport|report|التقرير/ })
         .click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e-results/look export sheet ${code} ${theme}.png` });
+      await expectAccessible(page, `export sheet ${code} ${theme}`);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toBeHidden();
 
@@ -46,11 +49,13 @@ for (const dark of [false, true]) {
       await expect(top(page).getByRole('button', { name: l.open })).toBeEnabled();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e-results/look grade entry ${code} ${theme}.png` });
+      await expectAccessible(page, `grade entry ${code} ${theme}`);
       await top(page).getByRole('button', { name: l.open }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByLabel('Yanis Benali — Production écrite').fill('8.5');
       await dialog.getByLabel('Yanis Benali — Lexique').fill('7');
       await page.screenshot({ path: `e2e-results/look grade table ${code} ${theme}.png` });
+      await expectAccessible(page, `grade table ${code} ${theme}`);
       await dialog.getByRole('button', { name: /Enregistrer|Save|حفظ/ }).click();
       await expect(page.getByText('✓ 1 élève(s) enregistré(s) / 6 dans la classe')).toBeVisible();
 
@@ -62,6 +67,7 @@ for (const dark of [false, true]) {
       ).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot({ path: `e2e-results/look grade history ${code} ${theme}.png` });
+      await expectAccessible(page, `grade history ${code} ${theme}`);
       await top(page)
         .getByRole('button', { name: /Français/ })
         .first()
@@ -69,6 +75,7 @@ for (const dark of [false, true]) {
       await expect(top(page).getByRole('columnheader', { name: 'Élève' })).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e-results/look grade detail ${code} ${theme}.png` });
+      await expectAccessible(page, `grade detail ${code} ${theme}`);
     });
   }
 }

@@ -21,8 +21,7 @@ async function openCentre(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('.ovr-notif-row [role="button"]');
-const titles = (page: Page) =>
-  cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+const titles = (page: Page) => cards(page).locator('.ovr-notif-card__title').allTextContents();
 
 async function swipeTowardsStart(page: Page, card: Locator): Promise<void> {
   const box = await card.boundingBox();

@@ -1,6 +1,7 @@
 // The notification centre in each language and theme, kept as screenshots.
 import { PARENT, openSignIn, signIn } from './auth_helpers';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './axe_check';
 
 const CENTRE_NAMES = {
   fr: 'Centre de notifications',
@@ -30,6 +31,7 @@ for (const dark of [true, false]) {
       await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
       await page.waitForTimeout(1_000);
       await page.screenshot({ path: `e2e-results/look notifications ${code} ${theme}.png` });
+      await expectAccessible(page, `notifications ${code} ${theme}`);
     });
   }
 }

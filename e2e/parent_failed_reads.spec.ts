@@ -1,10 +1,11 @@
 // The parent's pages against a school that fails now and then: a failed read keeps what was
-// shown (or shows nothing before a first success), never the built-in sample child or week.
+// shown (or shows nothing before a first success), never the built-in sample child or week. An
+// answer 200 that is an HTML page (a proxy's, a captive portal's) is such a failure.
 import type { Page } from '@playwright/test';
 
 import { PARENT, openSignIn, signIn } from './auth_helpers';
 import { expect, setFault, test } from './fixtures';
-import { openTimetable } from './family_helpers';
+import { openPayments, openTimetable } from './family_helpers';
 import { SCHOOL_DAY, tapShortcut } from './suivi_helpers';
 
 const SAMPLE_NAMES = /Amine|Tazrout/;
@@ -16,6 +17,9 @@ async function failReads(page: Page, paths: readonly string[]) {
   for (const path of paths)
     await setFault(page, { method: 'GET', path, status: 500, message: 'Serveur en panne' });
 }
+
+/** Every read of the school is answered 200 with an HTML page. */
+const htmlAnswers = (page: Page) => setFault(page, { method: 'GET', path: '/*', nonJson: true });
 
 async function signInParent(page: Page) {
   await page.clock.setFixedTime(SCHOOL_DAY);
@@ -74,6 +78,49 @@ test('the follow-up opened while the school fails says so, without samples', asy
   await someTicks(page);
   await expect(top.getByText(/^(Maths|Histoire-Géo)$/)).toHaveCount(0);
   await expect(page.getByText(SAMPLE_NAMES)).toHaveCount(0);
+});
+
+test('HTML answers keep the real children and grades on the home, never the samples', async ({
+  page,
+}) => {
+  await signInParent(page);
+  const legend = page.locator('.ovr-chart__legend');
+  await expect(legend).toContainText('Yanis');
+  await expect(page.locator('.ovr-chart__label').first()).toBeVisible();
+  const subjects = await page.locator('.ovr-chart').first().innerText();
+  await htmlAnswers(page);
+  await someTicks(page);
+  await expect(legend).toContainText('Lina');
+  expect(await page.locator('.ovr-chart').first().innerText()).toBe(subjects);
+  await expect(page.getByText(SAMPLE_NAMES)).toHaveCount(0);
+});
+
+test('HTML answers on payments keep the months as they were', async ({ page }) => {
+  await signInParent(page);
+  await openPayments(page);
+  const summary = page.getByText(/\d+ \/ 10 mois réglés/);
+  await expect(summary).toBeVisible();
+  const paid = await summary.innerText();
+  const months = await page.locator('[data-page-top]').innerText();
+  await htmlAnswers(page);
+  await someTicks(page);
+  await expect(summary).toHaveText(paid);
+  expect(await page.locator('[data-page-top]').innerText()).toBe(months);
+});
+
+test('payments first opened while the school answers HTML show the error, no month paid', async ({
+  page,
+}) => {
+  await signInParent(page);
+  await htmlAnswers(page);
+  await openPayments(page);
+  const summary = page.getByText(/\d+ \/ 10 mois réglés/);
+  await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await someTicks(page);
+  await expect(page.getByText('Payé', { exact: true })).toHaveCount(0);
+  await page.request.delete('/__test/faults');
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(summary).toHaveText('3 / 10 mois réglés');
 });
 
 test('the timetable keeps the real week through a failed poll', async ({ page }) => {

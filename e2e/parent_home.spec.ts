@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { PARENT, openSignIn, signIn } from './auth_helpers';
 import { expect, setFault, test } from './fixtures';
+import { expectAccessible } from './axe_check';
 
 async function signInParent(page: Page) {
   await openSignIn(page);
@@ -157,14 +158,17 @@ for (const dark of [true, false]) {
       await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
       await page.waitForTimeout(800);
       await page.screenshot({ path: `e2e-results/look parent home ${code} ${theme}.png` });
+      await expectAccessible(page, `parent home ${code} ${theme}`);
       await page.locator('.ovr-parent-home__scroll').evaluate((el) => el.scrollTo(0, 700));
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e-results/look parent home lower ${code} ${theme}.png` });
+      await expectAccessible(page, `parent home lower ${code} ${theme}`);
       await page.locator('.ovr-carousel__card').scrollIntoViewIfNeeded();
       await page.locator('.ovr-carousel__card').click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e-results/look parent event sheet ${code} ${theme}.png` });
+      await expectAccessible(page, `parent event sheet ${code} ${theme}`);
     });
   }
 }

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './axe_check';
 import { PARENT, TEACHER, openSignIn, signIn } from './auth_helpers';
 import { SCHOOL_DAY } from './family_helpers';
 
@@ -34,6 +35,7 @@ async function reopenIn(page: Page, code: Language, dark: boolean, ready: (p: Pa
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(900);
   await page.screenshot({ path: `e2e-results/look ${name}.png` });
+  await expectAccessible(page, name);
 }
 
 for (const dark of [true, false]) {

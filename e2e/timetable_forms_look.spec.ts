@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './axe_check';
 import { restartWith, signInTeacher } from './teacher_helpers';
 import type { Page } from '@playwright/test';
 
@@ -27,9 +28,11 @@ for (const dark of [false, true]) {
       await expect(top(page).getByRole('listitem')).toHaveCount(3);
       await page.waitForTimeout(SETTLE_MS);
       await page.screenshot({ path: `e2e-results/look teacher timetable ${code} ${theme}.png` });
+      await expectAccessible(page, `teacher timetable ${code} ${theme}`);
       await top(page).getByRole('tab', { name: t.wednesday.toUpperCase() }).click();
       await expect(top(page).getByText(t.no_sessions)).toBeVisible();
       await page.screenshot({ path: `e2e-results/look timetable empty ${code} ${theme}.png` });
+      await expectAccessible(page, `timetable empty ${code} ${theme}`);
       await back();
 
       await page.getByRole('button', { name: t.examens, exact: true }).click();
@@ -37,12 +40,14 @@ for (const dark of [false, true]) {
       await top(page).getByLabel(t.homework_title_label).fill('Contrôle 2');
       await page.waitForTimeout(SETTLE_MS);
       await page.screenshot({ path: `e2e-results/look exam form ${code} ${theme}.png` });
+      await expectAccessible(page, `exam form ${code} ${theme}`);
       await back();
 
       await page.getByRole('button', { name: t.activities, exact: true }).click();
       await expect(top(page).getByRole('heading', { name: t.new_activity })).toBeVisible();
       await page.waitForTimeout(SETTLE_MS);
       await page.screenshot({ path: `e2e-results/look activity form ${code} ${theme}.png` });
+      await expectAccessible(page, `activity form ${code} ${theme}`);
     });
   }
 }

@@ -4,6 +4,7 @@
 // Usage: npx tsx scripts/measure_pages.ts [--no-build] [--seconds N] [--only name,name]
 import type { Page } from 'playwright-core';
 
+import { POLLING_PAGES } from './polling_pages.ts';
 import { openSignIn, openStand, PARENT, signIn, TEACHER } from './stand.ts';
 
 declare global {
@@ -20,82 +21,22 @@ const SECONDS = Number(argAfter('--seconds') ?? 12);
 const ONLY = argAfter('--only')?.split(',');
 const SETTLE_MS = 3_000;
 
-const tap = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).first().click({ timeout: 15_000 });
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name }).first().waitFor({ timeout: 15_000 });
-
-async function parentHome(page: Page) {
-  await openSignIn(page);
-  await signIn(page, PARENT);
-}
-async function teacherHome(page: Page) {
-  await openSignIn(page);
-  await signIn(page, TEACHER);
-}
+const accounts = { parent: PARENT, teacher: TEACHER };
 
 // Each page is reached from a fresh sign-in; the quiet page is the sign-in screen itself.
 const PAGES: Record<string, (page: Page) => Promise<void>> = {
   quiet: openSignIn,
-  parent_home: parentHome,
-  notifications: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Centre de notifications');
-    await heading(page, 'Centre de notifications');
-  },
-  parent_news: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Actualités');
-    await page.locator('.ovr-feed-card').first().waitFor({ timeout: 15_000 });
-  },
-  parent_messages: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Messagerie');
-    await page.locator('.ovr-chat-row').first().waitFor({ timeout: 15_000 });
-  },
-  parent_conversation: async (page) => {
-    await PAGES.parent_messages(page);
-    await page.locator('.ovr-chat-row').first().click();
-    await page.getByRole('textbox').first().waitFor({ timeout: 15_000 });
-  },
-  parent_payments: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Paiements');
-  },
-  parent_profile: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Profil');
-    await heading(page, 'Mon profil');
-  },
-  homework: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Devoir/Examen');
-    await heading(page, 'Devoirs / Examens');
-  },
-  timetable: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Emploi du temps');
-    await heading(page, 'Emploi du temps');
-  },
-  follow_up: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Suivi scolaire');
-  },
-  bus_map: async (page) => {
-    await parentHome(page);
-    await tap(page, 'Bus scolaire');
-    await page.locator('.ovr-map-bus').waitFor({ timeout: 15_000 });
-  },
-  teacher_home: teacherHome,
-  teacher_messages: async (page) => {
-    await teacherHome(page);
-    await page.getByRole('tab', { name: 'Messages', exact: true }).click();
-  },
-  teacher_room: async (page) => {
-    await teacherHome(page);
-    await tap(page, 'Messages 4ème B');
-    await page.getByRole('textbox').first().waitFor({ timeout: 15_000 });
-  },
+  ...Object.fromEntries(
+    Object.entries(POLLING_PAGES).map(([name, target]) => [
+      name,
+      async (page: Page) => {
+        await openSignIn(page);
+        await signIn(page, accounts[target.account]);
+        await target.go?.(page);
+        await target.ready?.(page);
+      },
+    ]),
+  ),
 };
 
 // Kept as text: the script runner renames functions with a helper the page does not have.

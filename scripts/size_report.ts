@@ -5,7 +5,7 @@
 // screen, and for each role until its home has been shown for a few seconds, which also counts
 // what the home fetches right after it shows. Each figure has its budget; the script fails when
 // one is over.
-// Usage: npx tsx scripts/size_report.ts [--files]
+// Usage: npm run size [-- --files]   (--files lists each file received, largest first)
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -92,4 +92,25 @@ describe('stand-in school server', () => {
     const html = await post('/api/auth/login', {});
     expect(html.headers.get('content-type')).toMatch(/text\/html/);
   });
+
+  it('answers an unchanged read 304 without a body, and a changed or refused one in full', async () => {
+    const auth = { authorization: `Bearer ${await signIn()}` };
+    const read = (headers: Record<string, string> = {}) =>
+      fetch(`${server.apiUrl}/students/parent/children`, { headers: { ...auth, ...headers } });
+    const first = await read();
+    const tag = first.headers.get('etag') ?? '';
+    expect(first.status).toBe(200);
+    expect(tag).toMatch(/^"[^"]+"$/);
+
+    const unchanged = await read({ 'if-none-match': `W/"other", ${tag}` });
+    expect(unchanged.status).toBe(304);
+    expect(await unchanged.text()).toBe('');
+    expect((await read({ 'if-none-match': '"other"' })).status).toBe(200);
+
+    // A refusal carries no validator, so its 304 could never stand for it.
+    await post('/__test/faults', { path: '/students/parent/children', status: 202, times: 1 });
+    const refused = await read({ 'if-none-match': tag });
+    expect(refused.status).toBe(202);
+    expect(refused.headers.get('etag')).toBeNull();
+  });
 });

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import type { ServerContext } from './context.ts';
+import { validators } from './etag.ts';
 import { FaultTable, type Fault } from './faults.ts';
 import { mediaRoutes } from './media.ts';
 import { protectedRoutes, publicRoutes } from './routes/index.ts';
@@ -34,6 +35,8 @@ const UNAUTHORIZED = { message: 'Non autorisé : jeton absent ou invalide' };
 
 export async function startSchoolServer(options: SchoolServerOptions = {}): Promise<SchoolServer> {
   const app = express();
+  // The API's validators are its own (server/etag.ts); static files keep their own ETags.
+  app.set('etag', false);
   const http: Server = createServer(app);
   const io = new SocketServer(http, { cors: { origin: false } });
 
@@ -62,6 +65,7 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
   });
 
   const api = express.Router();
+  api.use(validators());
   api.use(express.json({ limit: '1mb' }));
   api.use(context.faults.middleware());
   for (const router of publicRoutes(context)) api.use(router);

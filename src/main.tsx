@@ -1,7 +1,7 @@
-// Start-up and the root view. Start-up binds Ionic, loads the date formatter's locale data,
-// creates the view-model registry over the root view and starts the notification set-up without
-// waiting for it. The root view puts the theme, language and direction on <html> (dialogs, sheets
-// and toasts live outside the React tree) and opens the session gate as the first page.
+// Start-up and the root view. Start-up binds Ionic, creates the view-model registry over the
+// root view and starts the notification set-up without waiting for it. The root view puts the
+// theme, language and direction on <html> (dialogs, sheets and toasts live outside the React
+// tree) and opens the session gate as the first page.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,7 +12,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 import { debugLog, errorText } from './core/debug_log';
-import { loadDateLocales } from './core/localization/date_locales';
 import { LocalizationsProvider } from './core/localization/localizations_provider';
 import { NavigationProvider } from './core/navigation/navigation';
 import { OverlayHost } from './core/navigation/overlay_stack';
@@ -78,14 +77,7 @@ async function main(rootElement: HTMLElement): Promise<void> {
   // 1. Ionic in Material mode, before anything else draws.
   setupIonicReact({ mode: 'md' });
 
-  // 2. Date formatting data; without it dates fall back to English, so the app goes on.
-  try {
-    await loadDateLocales();
-  } catch (failure: unknown) {
-    debugLog(`[Main] Date locale data failed to load: ${errorText(failure)}`);
-  }
-
-  // 3. Firebase: the native push plugin initialises it from the Android project's
+  // 2. Firebase: the native push plugin initialises it from the Android project's
   // google-services.json when the app process starts; there is nothing to do from here.
   statusBarPort
     .get()
@@ -94,7 +86,7 @@ async function main(rootElement: HTMLElement): Promise<void> {
       debugLog(`[Main] Status bar set-up failed: ${errorText(failure)}`),
     );
 
-  // 4. The app-wide view models over the root view, each created at its first lookup.
+  // 3. The app-wide view models over the root view, each created at its first lookup.
   const registry = createAppViewModelRegistry();
   createRoot(rootElement).render(
     <StrictMode>
@@ -104,7 +96,7 @@ async function main(rootElement: HTMLElement): Promise<void> {
     </StrictMode>,
   );
 
-  // 5. Notification set-up, not waited for: the first pages show while it runs.
+  // 4. Notification set-up, not waited for: the first pages show while it runs.
   NotificationService.instance
     .init()
     .catch((failure: unknown) =>

@@ -2,11 +2,12 @@
 // every request sent. Paths are matched exactly against the part of the address after the
 // base address, without the query.
 import { httpFailure, type HttpErrorKind } from '../core/services/http_client_error';
-import type {
-  HttpMethod,
-  Transport,
-  TransportRequest,
-  TransportResponse,
+import {
+  decodeAnswer,
+  type HttpMethod,
+  type Transport,
+  type TransportRequest,
+  type TransportResponse,
 } from '../core/services/http_transport';
 
 export interface FakeAnswer {
@@ -70,13 +71,16 @@ export class FakeTransport implements Transport {
   }
 }
 
-/** The scripted answer as the request asked for it: a text body is the JSON of the data. */
+/**
+ * The scripted answer as the request asked for it: a text body is the JSON of the data, and
+ * scripted text that is not JSON stays text (marked so when JSON was asked for).
+ */
 function answer(fake: FakeAnswer, request: TransportRequest): TransportResponse {
   const data = fake.data === undefined ? null : structuredClone(fake.data);
-  return {
-    status: fake.status ?? 200,
-    statusText: '',
-    headers: { ...fake.headers },
-    data: request.responseType !== 'text' || typeof data === 'string' ? data : JSON.stringify(data),
-  };
+  const base = { status: fake.status ?? 200, statusText: '', headers: { ...fake.headers } };
+  if (typeof data === 'string') {
+    const notJson = request.responseType === 'json' && decodeAnswer(data).notJson;
+    return notJson ? { ...base, data, notJson } : { ...base, data };
+  }
+  return { ...base, data: request.responseType === 'text' ? JSON.stringify(data) : data };
 }

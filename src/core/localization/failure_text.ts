@@ -8,7 +8,7 @@ import { translateShown } from './shown_texts';
 
 /**
  * The failure's text for the user. `translate` defaults to the texts on screen, so view models
- * and page controllers can call it without holding the texts themselves.
+ * and page models can call it without holding the texts themselves.
  */
 export function failureText(
   failure: unknown,

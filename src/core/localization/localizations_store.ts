@@ -1,5 +1,7 @@
 // Which language's table is shown. Tables are cached per language, and the shown one stays
-// until the next has loaded, so a change of language never shows raw keys in between.
+// until the next has loaded, so a change of language never shows raw keys in between. The
+// language's date locale data is fetched with its table, so dates show in that language from
+// the first screen on.
 import { debugLog, errorText } from '../debug_log';
 import { ChangeNotifier } from '../providers/change_notifier';
 import {
@@ -9,6 +11,7 @@ import {
   isSupportedLanguage,
   type TranslationLoader,
 } from './app_localizations';
+import { loadDateLocale } from './date_locales';
 import { setShownTexts } from './shown_texts';
 
 export class LocalizationsStore extends ChangeNotifier {
@@ -38,8 +41,7 @@ export class LocalizationsStore extends ChangeNotifier {
     const running = this._loading.get(language);
     if (running) return running;
     const table = new AppLocalizations(language, this._loader);
-    const loading = table
-      .load()
+    const loading = Promise.all([table.load(), this._loadDateLocale(language)])
       .then(
         () => {
           this._tables.set(language, table);
@@ -54,6 +56,17 @@ export class LocalizationsStore extends ChangeNotifier {
       .finally(() => this._loading.delete(language));
     this._loading.set(language, loading);
     return loading;
+  }
+
+  // Without its date locale data the language still shows, with dates in English.
+  private async _loadDateLocale(language: string): Promise<void> {
+    try {
+      await loadDateLocale(language);
+    } catch (failure: unknown) {
+      debugLog(
+        `[AppLocalizations] Date locale data for "${language}" failed to load: ${errorText(failure)}`,
+      );
+    }
   }
 
   private _show(table: AppLocalizations): void {

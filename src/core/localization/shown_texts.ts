@@ -1,4 +1,4 @@
-// The texts of the language on screen, for code outside React (view models, page controllers)
+// The texts of the language on screen, for code outside React (view models, page models)
 // that must tell the user something. The localizations store sets them each time it shows a
 // language; before that, every key reads as itself.
 import type { AppLocalizations } from './app_localizations';

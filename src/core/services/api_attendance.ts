@@ -6,7 +6,7 @@ import { formatLocalDate } from '../models/iso_date';
 import { isJsonObject, kindOf, textOf } from '../models/json_reader';
 import { AttendanceRecord } from '../models/models';
 import { filesPort } from '../platform/files_port';
-import { asMap, handleResponseData, quiet, strictRead, yesNo } from './api_rules';
+import { asMap, handleResponseData, quiet, readableBody, strictJson, yesNo } from './api_rules';
 import type { HttpClient, HttpResponse, ProgressCallback, Query } from './http_client';
 
 /** The upload of a justification alone has its own limits. */
@@ -47,7 +47,7 @@ export async function getAbsencesOrFail(
 /** The records of an answer 200 holding a list (unreadable ones left out); else null. */
 function recordsOf(response: HttpResponse): AttendanceRecord[] | null {
   if (response.status !== 200) return null;
-  const list = handleResponseData(response.data);
+  const list = handleResponseData(readableBody(response));
   if (!Array.isArray(list)) return null;
   const records: AttendanceRecord[] = [];
   for (const item of list) {
@@ -113,7 +113,7 @@ export async function getAttendanceForClassDateOrFail(
 ): Promise<Record<string, string>> {
   const query = classDateQuery(classId, day, subjectId);
   const response = await http.get('/attendances', { query });
-  return marksOf(strictRead(response, 'Failed to load attendance'));
+  return marksOf(strictJson(response, 'Failed to load attendance'));
 }
 
 /** A class's marks on one day; a status other than 200 gives an empty map. */
@@ -147,7 +147,7 @@ function countOf(body: unknown): number {
 /** Today's number of attendance records; a status other than 200 fails too. */
 export async function getTodayAbsentCountOrFail(http: HttpClient): Promise<number> {
   const response = await http.get('/attendances', { query: todayQuery() });
-  return countOf(strictRead(response, "Failed to load today's absences"));
+  return countOf(strictJson(response, "Failed to load today's absences"));
 }
 
 /** Today's number of attendance records; a status other than 200 gives 0. */

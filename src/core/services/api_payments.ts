@@ -6,8 +6,8 @@ import { isJsonObject, textOf, type JsonObject } from '../models/json_reader';
 import { PaymentModel } from '../models/models';
 import { filesPort } from '../platform/files_port';
 import { listUnder } from './api_attendance';
-import { handleResponseData, strictRead } from './api_rules';
-import type { HttpClient, HttpResponse } from './http_client';
+import { handleResponseData, strictJson, strictRead } from './api_rules';
+import type { HttpClient } from './http_client';
 
 interface Names {
   pupil?: string;
@@ -57,13 +57,24 @@ function feeItems(r: JsonObject, names: Names): unknown[] {
   return items;
 }
 
+const SPACE = '/payments/student/me/space';
+
 /** The fee items of the payment space, each with the pupil and class found around them. */
 export function getPayments(http: HttpClient): Promise<PaymentModel[]> {
-  return http.getRead('/payments/student/me/space', paymentsOf);
+  return http.getRead(SPACE, (response) => paymentsOf(strictRead(response, PAYMENTS_FAILED)));
 }
 
-function paymentsOf(response: HttpResponse): PaymentModel[] {
-  const r = handleResponseData(strictRead(response, 'Failed to load payments'));
+/** `getPayments` that also fails on an answer that is not JSON, where it finds no fee. */
+export function getPaymentsOrFail(http: HttpClient): Promise<PaymentModel[]> {
+  return http.getRead(SPACE, (response) => paymentsOf(strictJson(response, PAYMENTS_FAILED)), {
+    variant: 'page',
+  });
+}
+
+const PAYMENTS_FAILED = 'Failed to load payments';
+
+function paymentsOf(body: unknown): PaymentModel[] {
+  const r = handleResponseData(body);
   const names: Names = {};
   const items = Array.isArray(r) ? r : isJsonObject(r) ? feeItems(r, names) : [];
   const payments: PaymentModel[] = [];

@@ -4,7 +4,15 @@
 import { debugLog, errorText } from '../debug_log';
 import { isJsonObject, kindOf, type JsonMap } from '../models/json_reader';
 import { ClassModel, GradeModel, StudentModel } from '../models/models';
-import { asMap, getList, handleResponseData, listOfMaps, quiet, strictRead } from './api_rules';
+import {
+  asMap,
+  getList,
+  handleResponseData,
+  listOfMaps,
+  quiet,
+  readableBody,
+  strictJson,
+} from './api_rules';
 import type { HttpClient, HttpResponse } from './http_client';
 
 const readStudent = (item: JsonMap) => StudentModel.fromJson(item);
@@ -24,13 +32,13 @@ const NO_CHILDREN: StudentModel[] = Object.freeze([]) as unknown as StudentModel
 
 function childrenOfList(response: HttpResponse): ChildrenFound {
   if (response.status !== 200) return 'refused';
-  const list = handleResponseData(response.data);
+  const list = handleResponseData(readableBody(response));
   return Array.isArray(list) && list.length > 0 ? listOfMaps(list).map(readStudent) : 'none';
 }
 
 function childrenOfSpace(response: HttpResponse): ChildrenFound {
   if (response.status !== 200) return 'refused';
-  const space = handleResponseData(response.data);
+  const space = handleResponseData(readableBody(response));
   if (Array.isArray(space)) return listOfMaps(space).map(readStudent);
   if (isJsonObject(space) && space.student !== undefined && space.student !== null)
     return [StudentModel.fromJson(asMap(space.student))];
@@ -93,7 +101,7 @@ const copiedMaps = (body: unknown): JsonMap[] => {
 /** The teacher's subjects as sent; a status other than 200 fails too. */
 export async function getMySubjectsOrFail(http: HttpClient): Promise<JsonMap[]> {
   const response = await http.get('/teachers/my-subjects');
-  return copiedMaps(strictRead(response, 'Failed to load subjects'));
+  return copiedMaps(strictJson(response, 'Failed to load subjects'));
 }
 
 /** The teacher's subjects as sent; a status other than 200 gives an empty list. */
@@ -116,7 +124,7 @@ function gradesOf(path: string, response: HttpResponse): GradesFound {
     debugLog(`[getGrades] ${path} → non-200: ${shown(response.data)}`);
     return 'refused';
   }
-  const value = handleResponseData(response.data);
+  const value = handleResponseData(readableBody(response));
   const count = Array.isArray(value) ? String(value.length) : 'N/A';
   debugLog(`[getGrades] ${path} → raw type=${kindOf(value)} count=${count}`);
   if (!Array.isArray(value) || value.length === 0) {
@@ -183,7 +191,7 @@ export function getGrades(http: HttpClient, studentId: string): Promise<GradeMod
 /** The teacher's grade sheets as sent; a status other than 200 fails too. */
 export async function getNoteSheetsOrFail(http: HttpClient): Promise<JsonMap[]> {
   const response = await http.get('/notes/sheets', { query: {} });
-  return copiedMaps(strictRead(response, 'Failed to load grade sheets'));
+  return copiedMaps(strictJson(response, 'Failed to load grade sheets'));
 }
 
 /** The teacher's grade sheets as sent; a status other than 200 gives an empty list. */

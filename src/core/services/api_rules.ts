@@ -105,6 +105,30 @@ export function strictRead(response: HttpResponse, label: string): unknown {
   return response.data;
 }
 
+/** Raised by the reads the pages rely on for a 2xx answer whose body is not JSON. */
+export class NotJsonError extends DataFormatError {
+  constructor() {
+    super('the answer is not JSON');
+    this.name = 'NotJsonError';
+  }
+}
+
+/**
+ * The body of a read a page relies on: a successful answer that is not JSON (an HTML page from
+ * a proxy or a captive portal) is no answer, and fails as one, where the operations of the
+ * same name read it as text and find nothing in it.
+ */
+export function readableBody(response: HttpResponse): unknown {
+  if (response.notJson === true) throw new NotJsonError();
+  return response.data;
+}
+
+/** `strictRead` of a read a page relies on: an answer that is not JSON fails too. */
+export function strictJson(response: HttpResponse, label: string): unknown {
+  strictRead(response, label);
+  return readableBody(response);
+}
+
 /**
  * Quiet style: runs `operation`; any failure (client, plain, data-format) is written as one
  * debug line, `prefix` followed by the failure's text, and `fallback` is returned.

@@ -4,7 +4,8 @@
 // by family in the api_<family>.ts files; the methods here hand over to them.
 // Each read that hides its failures (an empty list, map or 0 for a failure) has a twin named
 // `<operation>OrFail` that raises the failure instead, so a view model can tell "failed" from
-// "empty".
+// "empty". The twins, and the strict reads, also fail on a successful answer that is not JSON
+// (an HTML page from a proxy), which the operations themselves read as empty.
 import { AppConfig } from '../config/app_config';
 import type { JsonMap } from '../models/json_reader';
 import type {
@@ -337,6 +338,10 @@ export class ApiService {
 
   getPayments(): Promise<PaymentModel[]> {
     return payments.getPayments(this.http);
+  }
+  /** `getPayments` that fails on an answer that is not JSON, where it finds no fee. */
+  getPaymentsOrFail(): Promise<PaymentModel[]> {
+    return payments.getPaymentsOrFail(this.http);
   }
 
   downloadReceipt(paymentId: string, feeType: string): string {

@@ -13,7 +13,7 @@ import {
 } from '../models/json_reader';
 import { TimetableSessionModel } from '../models/models';
 import { listUnder, pupilIdOf } from './api_attendance';
-import { getList, quiet } from './api_rules';
+import { getList, quiet, readableBody } from './api_rules';
 import type { HttpClient } from './http_client';
 
 const DAY_WORDS: [number, string, string[]][] = [
@@ -143,14 +143,19 @@ function sheetMonths(sheetsBody: unknown): { key: string; label: string }[] {
     }));
 }
 
-/** A class's statistics from four reads; any failure of them fails the whole. */
-export async function getClassStatsOrFail(http: HttpClient, classId: string): Promise<JsonMap> {
+/**
+ * A class's statistics from four reads; any failure of them fails the whole. The statistics
+ * page's read (`pageRead`) also fails on an answer that is not JSON, which the operation reads
+ * as holding no list.
+ */
+async function classStats(http: HttpClient, classId: string, pageRead: boolean): Promise<JsonMap> {
   const [ranking, attendance, pupils, sheets] = await Promise.all([
     http.get('/notes/class-ranking', { query: { classe: classId } }),
     http.get('/attendances', { query: { classe: classId, limit: '500' } }),
     http.get('/students', { query: { classe: classId, limit: '200' } }),
     http.get('/notes/sheets', { query: { classe: classId } }),
   ]);
+  if (pageRead) for (const answer of [ranking, attendance, pupils, sheets]) readableBody(answer);
   const entries = listUnder(ranking.data, ['data']).map(ranked);
   const count = entries.length;
   const classAverage = count === 0 ? 0 : entries.reduce((s, e) => s + e.average, 0) / count;
@@ -168,8 +173,10 @@ export async function getClassStatsOrFail(http: HttpClient, classId: string): Pr
   };
 }
 
+export function getClassStatsOrFail(http: HttpClient, classId: string): Promise<JsonMap> {
+  return classStats(http, classId, true);
+}
+
 export function getClassStats(http: HttpClient, classId: string): Promise<JsonMap> {
-  return quiet<JsonMap>('[API] getClassStats failed: ', {}, () =>
-    getClassStatsOrFail(http, classId),
-  );
+  return quiet<JsonMap>('[API] getClassStats failed: ', {}, () => classStats(http, classId, false));
 }

@@ -78,7 +78,7 @@ export class FetchTransport implements Transport {
         status: response.status,
         statusText: response.statusText,
         headers,
-        data: bodyOf(bytes, request.responseType),
+        ...bodyOf(bytes, request.responseType),
       };
     } finally {
       clearTimeout(timer);

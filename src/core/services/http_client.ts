@@ -4,12 +4,14 @@
 // base address's own origin. Identical GET requests in flight at the same moment go out once;
 // each caller receives its own copy of the answer. A read (`getRead`) whose answer has the same
 // status and text as the last answer to the same request gives back the last result without
-// decoding or reading it again.
+// decoding or reading it again. A GET whose last answer carried a validator (ETag) asks again
+// with "If-None-Match": the server's 304 then stands for that last answer, which comes back as
+// it was, so an unchanged answer's body never crosses the network.
 import { Capacitor } from '@capacitor/core';
 import { deepFreeze } from './deep_freeze';
 import { badResponse, HttpClientError } from './http_client_error';
 import type { RequestLogger } from './http_logger';
-import { decodeBody } from './http_transport';
+import { decodeAnswer, decodeBody } from './http_transport';
 import type {
   HttpMethod,
   ProgressCallback,
@@ -59,6 +61,8 @@ export interface HttpResponse<T = unknown> {
   headers: Record<string, string>;
   /** Decoded body: JSON value, text when not JSON, null when empty. */
   data: T;
+  /** JSON was asked for and the body is other text (an HTML page from a proxy, say). */
+  notJson?: true;
   url: string;
 }
 
@@ -101,6 +105,12 @@ interface LastAnswer {
 /** How many requests keep their last answer; the least recently used one goes first. */
 const LAST_ANSWERS_KEPT = 64;
 
+/** The last answer 2xx to one GET that carried a validator, to stand for a 304. */
+interface Validated {
+  etag: string;
+  answer: TransportResponse;
+}
+
 interface Waiter {
   resolve: (response: HttpResponse) => void;
   reject: (failure: unknown) => void;
@@ -114,6 +124,7 @@ export class HttpClient {
   private readonly _limits: TimeLimits;
   private readonly _inFlight = new Map<string, Waiter[]>();
   private readonly _lastAnswers = new Map<string, LastAnswer>();
+  private readonly _validated = new Map<string, Validated>();
   private readonly _derived = new Map<string, { inputs: readonly unknown[]; value: unknown }>();
 
   constructor(options: HttpClientOptions) {
@@ -185,7 +196,7 @@ export class HttpClient {
     const request = this._prepare('GET', path, undefined, options, 'text');
     const flight = flightKey(request);
     const key = JSON.stringify([flight, options.variant ?? null]);
-    const answer = await this._shared(flight, () => this._send(request));
+    const answer = await this._shared(flight, () => this._sendValidated(flight, request));
     const text = typeof answer.data === 'string' ? answer.data : '';
     const last = this._lastAnswers.get(key);
     this._lastAnswers.delete(key);
@@ -193,7 +204,7 @@ export class HttpClient {
       this._lastAnswers.set(key, last);
       return last.value as T;
     }
-    const value = deepFreeze(read({ ...answer, data: decodeBody(text) }));
+    const value = deepFreeze(read({ ...answer, ...decodeAnswer(text) }));
     keepRecent(this._lastAnswers, key, { status: answer.status, text, value });
     return value;
   }
@@ -237,7 +248,10 @@ export class HttpClient {
     const shareable =
       method === 'GET' && !request.signal && !request.onSendProgress && !request.onReceiveProgress;
     if (!shareable) return this._send(request) as Promise<HttpResponse<T>>;
-    return this._shared(flightKey(request), () => this._send(request)) as Promise<HttpResponse<T>>;
+    const flight = flightKey(request);
+    return this._shared(flight, () => this._sendValidated(flight, request)) as Promise<
+      HttpResponse<T>
+    >;
   }
 
   private _prepare(
@@ -281,13 +295,44 @@ export class HttpClient {
   private _forgetAnswers(): void {
     this._lastAnswers.clear();
     this._derived.clear();
+    this._validated.clear();
   }
 
   private _ownOrigin(): string | null {
     return originOf(this.baseUrl) ?? globalThis.location?.origin ?? null;
   }
 
-  private async _send(request: TransportRequest): Promise<HttpResponse> {
+  /**
+   * Sends a GET with the validator of its last answer, when it had one: a 304 gives back that
+   * answer as it came (a copy of its body), any other answer replaces or forgets it. A request
+   * that is conditional of its own is sent as it is.
+   */
+  private async _sendValidated(flight: string, request: TransportRequest): Promise<HttpResponse> {
+    if (request.headers.some(([name]) => CONDITIONAL.test(name))) return this._send(request);
+    const kept = this._validated.get(flight);
+    if (kept === undefined) return this._keepValidator(flight, await this._send(request));
+    const asked: TransportRequest = {
+      ...request,
+      headers: [...request.headers, ['If-None-Match', kept.etag]],
+    };
+    const response = await this._send(asked, true);
+    if (response.status !== NOT_MODIFIED) return this._keepValidator(flight, response);
+    keepRecent(this._validated, flight, kept);
+    return copyResponse({ ...kept.answer, url: request.url });
+  }
+
+  private _keepValidator(flight: string, response: HttpResponse): HttpResponse {
+    const etag = response.headers.etag ?? '';
+    if (etag === '') this._validated.delete(flight);
+    else keepRecent(this._validated, flight, { etag, answer: copyAnswer(response) });
+    return response;
+  }
+
+  private async _send(
+    request: TransportRequest,
+    /** A 304 answers a request made conditional by `_sendValidated`. */
+    notModifiedIsAnswer = false,
+  ): Promise<HttpResponse> {
     this._logger?.request(request);
     let answer: TransportResponse;
     try {
@@ -306,7 +351,8 @@ export class HttpClient {
       throw error;
     }
     this._logger?.response(request, answer);
-    if (answer.status < 200 || answer.status > 299) {
+    const unchanged = notModifiedIsAnswer && answer.status === NOT_MODIFIED;
+    if (!unchanged && (answer.status < 200 || answer.status > 299)) {
       const data =
         request.responseType === 'text' && typeof answer.data === 'string'
           ? decodeBody(answer.data)
@@ -359,6 +405,17 @@ function flightKey(request: TransportRequest): string {
 function copyResponse(response: HttpResponse): HttpResponse {
   return { ...response, headers: { ...response.headers }, data: structuredClone(response.data) };
 }
+
+/** A kept answer's own copy, so no caller's change to its body reaches the next 304. */
+function copyAnswer(response: HttpResponse): TransportResponse {
+  const { url: _url, ...answer } = copyResponse(response);
+  return answer;
+}
+
+const NOT_MODIFIED = 304;
+
+/** Request headers by which a caller makes its own conditional request. */
+const CONDITIONAL = /^if-(none-match|modified-since|match|unmodified-since|range)$/i;
 
 /** Puts `value` last under `key`, dropping the least recently kept entry beyond the limit. */
 function keepRecent<V>(entries: Map<string, V>, key: string, value: V): void {

@@ -36,6 +36,8 @@ export interface TransportResponse {
   headers: Record<string, string>;
   /** Decoded body for 'json' (null when empty, text when not JSON); the text for 'text'; bytes for 'bytes'. */
   data: unknown;
+  /** JSON was asked for and the body is other text (an HTML page from a proxy, say). */
+  notJson?: true;
 }
 
 export interface Transport {
@@ -44,11 +46,16 @@ export interface Transport {
 
 /** Decodes answer text: empty gives null, JSON gives its value, anything else stays text. */
 export function decodeBody(text: string): unknown {
-  if (text.trim() === '') return null;
+  return decodeAnswer(text).data;
+}
+
+/** `decodeBody`, telling a body that is not JSON from a JSON text value. */
+export function decodeAnswer(text: string): Pick<TransportResponse, 'data' | 'notJson'> {
+  if (text.trim() === '') return { data: null };
   try {
-    return JSON.parse(text) as unknown;
+    return { data: JSON.parse(text) as unknown };
   } catch {
-    return text;
+    return { data: text, notJson: true };
   }
 }
 
@@ -57,8 +64,11 @@ export function bytesToText(bytes: Uint8Array): string {
 }
 
 /** An answer's bytes as the request asked for them. */
-export function bodyOf(bytes: Uint8Array, responseType: TransportRequest['responseType']): unknown {
-  if (responseType === 'bytes') return bytes;
+export function bodyOf(
+  bytes: Uint8Array,
+  responseType: TransportRequest['responseType'],
+): Pick<TransportResponse, 'data' | 'notJson'> {
+  if (responseType === 'bytes') return { data: bytes };
   const text = bytesToText(bytes);
-  return responseType === 'text' ? text : decodeBody(text);
+  return responseType === 'text' ? { data: text } : decodeAnswer(text);
 }

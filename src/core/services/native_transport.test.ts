@@ -67,18 +67,19 @@ describe('native transport', () => {
     });
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['JSON decoded by the plugin', { a: 1 }, { a: 1 }],
-    ['JSON text', '[1,2]', [1, 2]],
-    ['an empty body', '', null],
-    ['text that is not JSON', '<html>x</html>', '<html>x</html>'],
-  ])('decodes %s', async (_name, raw, data) => {
+  it.each<[string, unknown, object]>([
+    ['JSON decoded by the plugin', { a: 1 }, { data: { a: 1 } }],
+    ['JSON text', '[1,2]', { data: [1, 2] }],
+    ['a JSON text value', '"<html>"', { data: '<html>' }],
+    ['an empty body', '', { data: null }],
+    ['text that is not JSON', '<html>x</html>', { data: '<html>x</html>', notJson: true }],
+  ])('decodes %s', async (_name, raw, body) => {
     const { plugin } = fakePlugin({ data: raw, status: 201, headers: { 'Content-Type': 'x' } });
     await expect(new NativeTransport(plugin).send(request())).resolves.toEqual({
       status: 201,
       statusText: '',
       headers: { 'content-type': 'x' },
-      data,
+      ...body,
     });
   });
 

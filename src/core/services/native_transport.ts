@@ -7,7 +7,7 @@ import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/c
 import { toBase64 } from '../base64';
 import { httpFailure, type HttpClientError } from './http_client_error';
 import {
-  decodeBody,
+  decodeAnswer,
   type Transport,
   type TransportRequest,
   type TransportResponse,
@@ -99,6 +99,7 @@ function fromNativeResponse(response: HttpResponse, request: TransportRequest): 
     headers[name.toLowerCase()] = String(value);
   const raw: unknown = response.data;
   let data: unknown;
+  let notJson: true | undefined;
   if (request.responseType === 'bytes') {
     data =
       typeof raw === 'string'
@@ -110,13 +111,14 @@ function fromNativeResponse(response: HttpResponse, request: TransportRequest): 
     data = typeof raw === 'string' ? raw : JSON.stringify(raw ?? null);
   } else {
     // The plugin decodes JSON answers itself and hands other answers over as text.
-    data = typeof raw === 'string' ? decodeBody(raw) : (raw ?? null);
+    if (typeof raw === 'string') ({ data, notJson } = decodeAnswer(raw));
+    else data = raw ?? null;
   }
   if (request.onSendProgress && request.body !== undefined) {
     const sent = typeof request.body === 'string' ? request.body.length : -1;
     request.onSendProgress(sent, sent);
   }
-  return { status: response.status, statusText: '', headers, data };
+  return { status: response.status, statusText: '', headers, data, ...(notJson && { notJson }) };
 }
 
 /** The plugin rejects with the Java exception's class name as code and its text as message. */

@@ -68,7 +68,7 @@ export function sendWithXhr(request: TransportRequest): Promise<TransportRespons
         status: xhr.status,
         statusText: xhr.statusText,
         headers: parseHeaders(xhr.getAllResponseHeaders()),
-        data: bodyOf(bytes, request.responseType),
+        ...bodyOf(bytes, request.responseType),
       });
     };
     xhr.onerror = () => {

@@ -5,6 +5,7 @@ import { caretDown, globeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { overlays } from '../../core/navigation/overlay_stack';
+import './language_menu.css';
 
 const LANGUAGES = [
   { code: 'fr', key: 'fr_lang' },

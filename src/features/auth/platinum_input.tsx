@@ -2,6 +2,7 @@
 // and the text input beside it; its validation message shows under the box.
 import { IonIcon } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
+import './platinum_input.css';
 
 export interface PlatinumInputProps {
   icon: string;

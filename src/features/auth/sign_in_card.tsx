@@ -16,6 +16,7 @@ import { showError } from '../../core/ui/snack_bar';
 import { Spinner } from '../../core/ui/spinner';
 import { PlatinumInput } from './platinum_input';
 import { signInFailureDisplay } from './sign_in_failure';
+import './sign_in_card.css';
 
 const MIN_PASSWORD_LENGTH = 4;
 

@@ -20,7 +20,8 @@ import { ChatInputBar, LockedInputBar, type ChatInputBarProps } from './widgets/
 import { MessageBubble } from './widgets/message_bubble';
 import { RecordingBanner } from './widgets/recording_banner';
 import { RoundAvatar, type RoundAvatarProps } from './widgets/round_avatar';
-import './widgets/chat_widgets.css';
+import './widgets/chat_page.css';
+import './conversation_view.css';
 
 export interface ConversationRow {
   key: string;

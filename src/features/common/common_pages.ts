@@ -6,3 +6,15 @@ export const NotificationsScreen = lazyPage(
   'NotificationsScreen',
 );
 export const ProfileScreen = lazyPage(() => import('./account/profile_screen'), 'ProfileScreen');
+export const PersonalInfoScreen = lazyPage(
+  () => import('./account/personal_info_screen'),
+  'PersonalInfoScreen',
+);
+export const HelpSupportScreen = lazyPage(
+  () => import('./account/help_support_screen'),
+  'HelpSupportScreen',
+);
+export const NotificationSettingsScreen = lazyPage(
+  () => import('./notifications/notification_settings_screen'),
+  'NotificationSettingsScreen',
+);

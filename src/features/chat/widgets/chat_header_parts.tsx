@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, close, trashOutline } from 'ionicons/icons';
 
-import './chat_widgets.css';
+import './chat_page.css';
 
 export function BackButton({ label, onBack }: { label: string; onBack: () => void }) {
   return (

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { add, lockClosed, mic, send, stop } from 'ionicons/icons';
 import { memo, useCallback, useRef } from 'react';
 
-import './chat_widgets.css';
+import './chat_input_bar.css';
 import { Spinner } from '../../../core/ui/spinner';
 import { SNACK_KEEP_CLEAR } from '../../../core/ui/snack_place';
 

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
-import './chat_widgets.css';
+import './chat_sheet.css';
 
 export interface SheetChoice {
   label: string;

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Spinner } from '../../../core/ui/spinner';
 import { isWebAddress } from '../local_media';
 import { AudioMessagePlayer } from './audio_message_player';
-import './chat_widgets.css';
+import './message_bubble.css';
 
 const LONG_PRESS_MS = 500;
 
@@ -76,7 +76,12 @@ export function MessageBubble(props: MessageBubbleProps) {
         <span>{documentLabel(props.content, props.attachments)}</span>
       </span>
     );
-  else body = <span className="ovr-bubble__text">{props.content}</span>;
+  else
+    body = (
+      <span className="ovr-bubble__text" dir="auto">
+        {props.content}
+      </span>
+    );
 
   const startPress = () => {
     pressed.current = false;

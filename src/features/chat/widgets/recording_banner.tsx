@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { close, mic } from 'ionicons/icons';
 
 import { formatDuration } from './voice_times';
-import './chat_widgets.css';
+import './recording_banner.css';
 
 export interface RecordingBannerProps {
   seconds: number;

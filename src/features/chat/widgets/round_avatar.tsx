@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { people } from 'ionicons/icons';
 import { useState } from 'react';
 
-import './chat_widgets.css';
+import './round_avatar.css';
 
 export interface RoundAvatarProps {
   initials: string;

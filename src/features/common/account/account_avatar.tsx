@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
+import './account_avatar.css';
 
 export const ACCOUNT_AVATAR_SIZE = 100;
 

@@ -1,3 +1,4 @@
+import './account_icons.css';
 // Two small line icons the icon set lacks: a birthday cake and a robot head. They follow the
 // text colour and size like the set's icons.
 export function CakeIcon() {

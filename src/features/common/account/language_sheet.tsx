@@ -7,6 +7,7 @@ import { useEffect, useId, useRef } from 'react';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
 import './profile_screen.css';
+import './language_sheet.css';
 
 export const LANGUAGE_OPTIONS = [
   { code: 'fr', labelKey: 'fr_lang' },

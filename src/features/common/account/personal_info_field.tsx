@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, pencilOutline } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
+import './personal_info_field.css';
 
 export interface PersonalInfoFieldProps {
   label: string;

@@ -7,12 +7,10 @@ import { AppState, languageCodeOf } from '../../../core/providers/app_state';
 import { useRead, useSelect, useViewModels } from '../../../core/providers/view_model_hooks';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { AuthScreen } from '../../auth/auth_screen';
+import { HelpSupportScreen, NotificationSettingsScreen, PersonalInfoScreen } from '../common_pages';
 import { profileRegistration, ProfileViewModel } from './profile_view_model';
 import { logFailure } from './account_log';
-import { HelpSupportScreen } from './help_support_screen';
 import { showLanguageSheet } from './language_sheet';
-import { NotificationSettingsScreen } from '../notifications/notification_settings_screen';
-import { PersonalInfoScreen } from './personal_info_screen';
 import { ProfileView } from './profile_view';
 
 export const LOGOUT_QUESTION = 'Êtes-vous sûr de vouloir vous déconnecter ?';

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
 import './profile_screen.css';
+import './profile_tile.css';
 
 export interface ProfileTileProps {
   icon: string;

@@ -5,6 +5,7 @@ import { cameraOutline } from 'ionicons/icons';
 
 import type { UserModel } from '../../../core/models/models';
 import { AccountAvatar } from './account_avatar';
+import './profile_user_header.css';
 
 export interface ProfileUserHeaderProps {
   user: UserModel;

@@ -20,6 +20,7 @@ import { ProfileTile, ProfileTileIcon } from './profile_tile';
 import { ProfileUserHeader } from './profile_user_header';
 import './profile_screen.css';
 import { ACCOUNT_TILE_TONES } from '../../../core/theme/tones';
+import './profile_view.css';
 
 export interface ProfileViewProps {
   user: UserModel | null;

@@ -7,6 +7,7 @@ import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { NotificationModel } from '../../../core/models/models';
 import { formatNotificationDate } from './notification_date';
 import { iconFor, typeColor } from './notification_filters';
+import './notification_card.css';
 
 export interface NotificationCardProps {
   notification: NotificationModel;
@@ -133,7 +134,6 @@ export function NotificationRow(props: NotificationRowProps) {
       <div
         role="button"
         tabIndex={0}
-        aria-label={notification.title}
         className={`ovr-notif-row__card${dragging ? '' : ' ovr-notif-row__card--settle'}`}
         style={translate ? { transform: translate } : undefined}
         onPointerDown={onPointerDown}

@@ -46,7 +46,9 @@ const cards = () => screen.queryAllByRole('button', { name: /^(Nouvelle|Absence)
 describe('NotificationsView', () => {
   it('lists the cards with their dates, and the header actions over the whole list', () => {
     renderView({ selectedFilter: 'notes' });
-    expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['Nouvelle note']);
+    expect(cards().map((c) => c.querySelector('.ovr-notif-card__title')?.textContent)).toEqual([
+      'Nouvelle note',
+    ]);
     expect(screen.getByText('03/05/2024 à 08:05')).toBeInTheDocument();
     // The unread item is hidden by the filter, yet the action counts it.
     expect(screen.getByRole('button', { name: 'MARK_ALL_READ_BTN' })).toBeInTheDocument();
@@ -78,7 +80,7 @@ describe('NotificationsView', () => {
 
   it('passes taps, chips and typing on', () => {
     const { props } = renderView({ filterKeys: filterKeysFor(true) });
-    fireEvent.click(screen.getByRole('button', { name: 'Absence signalée' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Absence signalée/ }));
     expect(props.onTap).toHaveBeenCalledWith('2');
     const chips = within(screen.getByRole('group'));
     expect(chips.getAllByRole('button')).toHaveLength(8);
@@ -125,7 +127,7 @@ describe('swipe to delete', () => {
   ])('%s', async (_case, answer, deleted) => {
     const confirmSwipeDelete = vi.fn(async () => answer);
     const { props } = renderView({ confirmSwipeDelete });
-    const card = screen.getByRole('button', { name: 'Absence signalée' });
+    const card = screen.getByRole('button', { name: /^Absence signalée/ });
     await swipe(card, -200);
     expect(confirmSwipeDelete).toHaveBeenCalledTimes(1);
     expect(vi.mocked(props.onDelete).mock.calls.map(([id]) => id)).toEqual(deleted);
@@ -135,7 +137,7 @@ describe('swipe to delete', () => {
 
   it('ignores a short swipe and a swipe towards the end side', async () => {
     const { props } = renderView();
-    const card = screen.getByRole('button', { name: 'Absence signalée' });
+    const card = screen.getByRole('button', { name: /^Absence signalée/ });
     await swipe(card, -60);
     await swipe(card, 200);
     expect(props.confirmSwipeDelete).not.toHaveBeenCalled();

@@ -16,6 +16,7 @@ import {
 import type { BusLocationModel, LocationHistoryRecord } from '../../../core/models/models';
 import { GlassCard } from '../../../core/ui/glass_card';
 import { STATUS_STOPPED } from './location_view_model';
+import './bus_panels.css';
 
 type Translate = (key: string) => string;
 

@@ -1,9 +1,10 @@
 // The bus page's bottom sheet: it opens at 35 % of the page's height and is dragged by its
 // handle between 35 % and 80 %; a tap on the handle switches between the two. Its content
 // scrolls: the alert card, the statistics row, the timeline title and one item per record.
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 import type { LocationHistoryRecord } from '../../../core/models/models';
+import './draggable_history_sheet.css';
 
 const SHEET_MIN_SHARE = 0.35;
 const SHEET_MAX_SHARE = 0.8;
@@ -22,6 +23,7 @@ export function DraggableHistorySheet(props: DraggableHistorySheetProps) {
   const [share, setShare] = useState(SHEET_MIN_SHARE);
   const drag = useRef<{ startY: number; startShare: number; moved: boolean } | null>(null);
   const sheet = useRef<HTMLDivElement>(null);
+  const titleId = useId();
 
   const pageHeight = () => sheet.current?.parentElement?.clientHeight ?? window.innerHeight;
   const clamp = (value: number) => Math.min(SHEET_MAX_SHARE, Math.max(SHEET_MIN_SHARE, value));
@@ -64,11 +66,14 @@ export function DraggableHistorySheet(props: DraggableHistorySheetProps) {
       >
         <span aria-hidden="true" />
       </button>
-      <div className="ovr-bus-sheet__scroll">
+      {/* Focusable, so the keyboard scrolls it too; named by its timeline title. */}
+      <div className="ovr-bus-sheet__scroll" role="region" tabIndex={0} aria-labelledby={titleId}>
         {props.buildAlert()}
         {props.buildStats()}
         <hr className="ovr-bus-sheet__divider" />
-        <h2 className="ovr-bus-sheet__title">{props.title}</h2>
+        <h2 id={titleId} className="ovr-bus-sheet__title">
+          {props.title}
+        </h2>
         <ol className="ovr-bus-timeline">
           {props.records.map((record, index) => (
             <li key={index}>{props.buildItem(record, index)}</li>

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 
 import { BusLocationModel } from '../../../core/models/models';
 import { AlertCard, FleetStats, StatusPills } from './bus_panels';
-import { steppedZoom } from './map_zoom';
 
 const translate = (key: string) => key;
 const bus = (status: string, speed: number, batteryLevel: number) =>
@@ -16,17 +15,6 @@ const bus = (status: string, speed: number, batteryLevel: number) =>
     lastUpdate: '07:04',
     status,
   });
-
-describe('zoom buttons', () => {
-  it.each([
-    [18, 1, 18],
-    [3, -1, 3],
-    [2.4, 1, 3.4],
-    [15, -1, 14],
-  ] as const)('from %d by %d give %d', (zoom, step, next) => {
-    expect(steppedZoom(zoom, step)).toBeCloseTo(next);
-  });
-});
 
 describe('bus panels', () => {
   it('show the trip in progress, or the arrival once the bus has stopped', () => {

@@ -16,11 +16,12 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useViewModels, useWatch } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { Spinner } from '../../../core/ui/spinner';
-import '../../chat/widgets/chat_widgets.css';
+import { LoadState } from '../../../core/ui/load_state';
+import '../../chat/widgets/chat_page.css';
 import { chatRegistration, ChatViewModel } from './chat_view_model';
 import { ChatDetailScreen } from './chat_detail_screen';
 import { ChatThreadTile } from './chat_thread_tile';
+import { ChatTabs } from '../../chat/widgets/chat_tabs';
 import { visibleThreads } from './chat_threads';
 
 const PAGE_VIEW_MODELS = [chatRegistration];
@@ -48,45 +49,41 @@ export function ChatScreen() {
       .catch((failure: unknown) => debugLog(`[ChatScreen] retry failed: ${errorText(failure)}`));
 
   const { threads, isLoadingThreads, error } = viewModel;
-  let body;
-  if (isLoadingThreads && threads.length === 0)
-    body = (
-      <div className="ovr-chat-center" aria-busy="true">
-        <Spinner size={28} tone="button" />
+  const shown = visibleThreads(threads, searchQuery, selectedTab);
+  const body = (
+    <LoadState
+      loading={isLoadingThreads && threads.length === 0}
+      error={error !== null && threads.length === 0 ? translate(error) : null}
+      loadingLabel={translate('loading')}
+      onRetry={retry}
+      retryLabel={translate('retry')}
+      errorIcon={alertCircleOutline}
+      alert
+      spinnerSize={28}
+      spinnerTone="button"
+      empty={
+        shown.length === 0
+          ? {
+              icon: chatbubblesOutline,
+              text: translate('no_conversations'),
+              className: 'ovr-chat-empty',
+            }
+          : null
+      }
+    >
+      <div className="ovr-chat-body" role="list" aria-label={translate('messaging_title')}>
+        {shown.map((thread, index) => (
+          <div role="listitem" key={`${thread.contactRole}:${thread.id}`}>
+            <ChatThreadTile
+              thread={thread}
+              index={index}
+              onOpen={(t) => navigation.push(ChatDetailScreen, { thread: t })}
+            />
+          </div>
+        ))}
       </div>
-    );
-  else if (error !== null && threads.length === 0)
-    body = (
-      <div className="ovr-chat-center" role="alert">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <span>{translate(error)}</span>
-        <button type="button" className="ovr-chat-button" onClick={retry}>
-          {translate('retry')}
-        </button>
-      </div>
-    );
-  else {
-    const shown = visibleThreads(threads, searchQuery, selectedTab);
-    body =
-      shown.length === 0 ? (
-        <div className="ovr-chat-center">
-          <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
-          <span>{translate('no_conversations')}</span>
-        </div>
-      ) : (
-        <div className="ovr-chat-body" role="list" aria-label={translate('messaging_title')}>
-          {shown.map((thread, index) => (
-            <div role="listitem" key={`${thread.contactRole}:${thread.id}`}>
-              <ChatThreadTile
-                thread={thread}
-                index={index}
-                onOpen={(t) => navigation.push(ChatDetailScreen, { thread: t })}
-              />
-            </div>
-          ))}
-        </div>
-      );
-  }
+    </LoadState>
+  );
 
   return (
     <DeepSpaceBackground showOrbs>
@@ -122,28 +119,14 @@ export function ChatScreen() {
             <IonIcon icon={isSearching ? close : search} aria-hidden="true" />
           </button>
         </header>
-        <div className="ovr-chat-tabs" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            className="ovr-chat-tab"
-            aria-selected={selectedTab === 0}
-            onClick={() => setTab(0)}
-          >
-            <IonIcon icon={chatbubbles} aria-hidden="true" />
-            {translate('direct_messages')}
-          </button>
-          <button
-            type="button"
-            role="tab"
-            className="ovr-chat-tab"
-            aria-selected={selectedTab === 1}
-            onClick={() => setTab(1)}
-          >
-            <IonIcon icon={people} aria-hidden="true" />
-            {translate('group_messages')}
-          </button>
-        </div>
+        <ChatTabs
+          tabs={[
+            { label: translate('direct_messages'), icon: chatbubbles },
+            { label: translate('group_messages'), icon: people },
+          ]}
+          selected={selectedTab}
+          onSelect={setTab}
+        />
         {body}
       </div>
     </DeepSpaceBackground>

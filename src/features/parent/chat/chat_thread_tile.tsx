@@ -2,6 +2,7 @@
 import type { ChatThreadModel } from '../../../core/models/models';
 import { RoundAvatar } from '../../chat/widgets/round_avatar';
 import { GROUP_ROLE } from './chat_threads';
+import '../../chat/widgets/chat_row.css';
 
 const ROW_DELAY_MS = 80;
 
@@ -39,12 +40,16 @@ export function ChatThreadTile({ thread, index, onOpen }: ChatThreadTileProps) {
       />
       <span className="ovr-chat-row__main">
         <span className="ovr-chat-row__top">
-          <span className="ovr-chat-row__name">{thread.contactName}</span>
+          <span className="ovr-chat-row__name" dir="auto">
+            {thread.contactName}
+          </span>
           {!group && thread.contactRole !== '' && (
             <span className="ovr-chat-row__badge">{thread.contactRole.toUpperCase()}</span>
           )}
         </span>
-        <span className="ovr-chat-row__last">{thread.lastMessage}</span>
+        <span className="ovr-chat-row__last" dir="auto">
+          {thread.lastMessage}
+        </span>
       </span>
       <span className="ovr-chat-row__time" dir="ltr">
         {thread.lastTime}

@@ -12,6 +12,7 @@ import { FeedViewModel } from './feed_view_model';
 import { FeedSheet } from './feed_sheet';
 import { PostAvatar } from './post_avatar';
 import { formatPostDate } from './post_date';
+import './comments_sheet.css';
 
 const COMMENTS_SHEET_SHARE = 0.85;
 

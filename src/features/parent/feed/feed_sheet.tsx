@@ -5,6 +5,7 @@ import { useId, type ReactNode } from 'react';
 
 import { PageBarButton } from '../../../core/ui/page_bar';
 import { Sheet } from '../../../core/ui/sheet';
+import './feed_sheet.css';
 
 export interface FeedSheetProps {
   /** Share of the screen's height, 0 to 1. */

@@ -7,6 +7,7 @@ import { overlays } from '../../../core/navigation/overlay_stack';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { FeedSheet } from './feed_sheet';
 import { PostAvatar } from './post_avatar';
+import './likes_sheet.css';
 
 const LIKES_SHEET_SHARE = 0.6;
 

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 
 import { initialOf } from './feed_filter';
+import './post_avatar.css';
 
 export function PostAvatar(props: { url?: string; name: string; size: number }) {
   const [failed, setFailed] = useState(false);

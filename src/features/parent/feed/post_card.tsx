@@ -10,6 +10,7 @@ import { PageBarButton } from '../../../core/ui/page_bar';
 import { PostAvatar } from './post_avatar';
 import { formatPostDate } from './post_date';
 import { PostImage } from './post_image';
+import './post_card.css';
 
 export interface PostCardProps {
   post: PostModel;

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { loadDateLocales } from '../../../core/localization/date_locales';
+import { loadDateLocale } from '../../../core/localization/date_locales';
 import { formatPostDate } from './post_date';
 
-beforeAll(() => loadDateLocales());
+beforeAll(() => loadDateLocale('fr'));
 
 const now = new Date(2026, 2, 5, 14, 7, 30);
 

@@ -5,6 +5,7 @@ import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { Spinner } from '../../../core/ui/spinner';
+import './post_image.css';
 
 export function PostImage(props: { url: string; translate(key: string): string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');

@@ -14,7 +14,7 @@ import {
   time,
   timeOutline,
 } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 
 import type { AttendanceRecord } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
@@ -26,6 +26,7 @@ import { sheetColor, sheetStatus } from './attendance_colors';
 import { JustificationForm } from './justification_form';
 import { splitMotif } from './justification_motif';
 import { SuiviSheet } from './suivi_sheet';
+import './absence_detail_sheet.css';
 
 export interface AbsenceSheetInput {
   record: AttendanceRecord;
@@ -71,8 +72,8 @@ function AbsenceSheet(
     tail = (
       <button
         type="button"
-        className="ovr-abs-sheet__close"
-        style={{ background: color }}
+        className="ovr-abs-sheet__close ovrena-tone-fill"
+        style={{ '--tone': color } as CSSProperties}
         onClick={props.onClose}
       >
         Fermer

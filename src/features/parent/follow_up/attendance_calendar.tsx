@@ -8,8 +8,15 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { SCHOOL_MONTHS } from '../shared/school_months';
 import { calendarColor } from './attendance_colors';
 import { shownMonth, calendarCells } from './school_year_calendar';
+import './attendance_calendar.css';
 
 const WEEKDAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
+
+function weeksOf<T>(cells: readonly T[]): T[][] {
+  return Array.from({ length: Math.ceil(cells.length / 7) }, (_, w) =>
+    cells.slice(w * 7, w * 7 + 7),
+  );
+}
 
 export function AttendanceCalendar(props: {
   viewModel: SuiviViewModel;
@@ -52,33 +59,40 @@ export function AttendanceCalendar(props: {
             {w}
           </span>
         ))}
-        {calendarCells(year, month).map((d, i) => {
-          if (d === null) return <span key={i} className="ovr-cal__cell ovr-cal__cell--empty" />;
-          const color = calendarColor(
-            props.viewModel.getAttendanceForDate(new Date(year, month - 1, d)),
-          );
-          const today = isToday(d);
-          const style =
-            !today && color !== undefined
-              ? { background: `${color}26`, borderColor: `${color}33`, color }
-              : undefined;
-          return (
-            <span
-              key={i}
-              role="gridcell"
-              data-day={d}
-              data-color={today ? 'today' : (color ?? '')}
-              className={`ovr-cal__cell${today ? ' ovr-cal__cell--today' : ''}${color !== undefined && !today ? ' ovr-cal__cell--marked' : ''}`}
-              style={{ ...style, animationDelay: `${i * 10}ms` }}
-            >
-              {d}
-              {color !== undefined && !today && (
-                <span className="ovr-cal__dot" style={{ background: color }} />
-              )}
-            </span>
-          );
-        })}
+        {weeksOf(calendarCells(year, month)).map((week, w) => (
+          // A row per week for assistive technology; with no box of its own, its days sit in the
+          // grid's columns.
+          <div key={w} role="row" style={{ display: 'contents' }}>
+            {week.map((d, j) => renderCell(d, w * 7 + j))}
+          </div>
+        ))}
       </div>
     </section>
   );
+
+  function renderCell(d: number | null, i: number) {
+    if (d === null)
+      return <span key={i} role="gridcell" className="ovr-cal__cell ovr-cal__cell--empty" />;
+    const color = calendarColor(props.viewModel.getAttendanceForDate(new Date(year, month - 1, d)));
+    const today = isToday(d);
+    const style =
+      !today && color !== undefined
+        ? { background: `${color}26`, borderColor: `${color}33`, color }
+        : undefined;
+    return (
+      <span
+        key={i}
+        role="gridcell"
+        data-day={d}
+        data-color={today ? 'today' : (color ?? '')}
+        className={`ovr-cal__cell${today ? ' ovr-cal__cell--today' : ''}${color !== undefined && !today ? ' ovr-cal__cell--marked' : ''}`}
+        style={{ ...style, animationDelay: `${i * 10}ms` }}
+      >
+        {d}
+        {color !== undefined && !today && (
+          <span className="ovr-cal__dot" style={{ background: color }} />
+        )}
+      </span>
+    );
+  }
 }

@@ -6,6 +6,8 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { CountUpText } from './count_up_text';
 import { rateWord, distributionShares } from './attendance_shares';
 import { ATTENDANCE_TONES } from '../../../core/theme/tones';
+import type { CSSProperties } from 'react';
+import './attendance_distribution.css';
 
 const RADIUS = 42;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
@@ -52,7 +54,9 @@ export function AttendanceDistribution({ viewModel }: { viewModel: SuiviViewMode
         </div>
         <div className="ovr-dist__status">
           <span className="ovr-dist__pres">PRÉS.</span>
-          <strong style={{ color: wordColor }}>{word}</strong>
+          <strong className="ovrena-tone-text" style={{ '--tone': wordColor } as CSSProperties}>
+            {word}
+          </strong>
           <span className="ovr-dist__badge">
             <IonIcon icon={shieldCheckmark} aria-hidden="true" />
             VÉRIFIÉ

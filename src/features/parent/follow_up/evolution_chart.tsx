@@ -2,6 +2,9 @@
 // faded area, labelled tests under it and a dashed line where the second semester starts.
 import { useId } from 'react';
 import { CHART_TONES } from '../../../core/theme/tones';
+import './evolution_chart.css';
+
+import { areaPath, ChartGrid, smoothPath } from '../../../core/ui/line_chart';
 
 export interface ChartPoint {
   x: number;
@@ -23,21 +26,6 @@ const TOP = 16;
 const BOTTOM = 28;
 const SMOOTHNESS = 0.35;
 
-function smoothPath(points: readonly [number, number][]): string {
-  if (points.length === 0) return '';
-  let path = `M${points[0][0]},${points[0][1]}`;
-  for (let i = 1; i < points.length; i++) {
-    const [x0, y0] = points[Math.max(0, i - 2)];
-    const [x1, y1] = points[i - 1];
-    const [x2, y2] = points[i];
-    const [x3, y3] = points[Math.min(points.length - 1, i + 1)];
-    const c1 = [x1 + (x2 - x0) * SMOOTHNESS * 0.5, y1 + (y2 - y0) * SMOOTHNESS * 0.5];
-    const c2 = [x2 - (x3 - x1) * SMOOTHNESS * 0.5, y2 - (y3 - y1) * SMOOTHNESS * 0.5];
-    path += ` C${c1[0]},${c1[1]} ${c2[0]},${c2[1]} ${x2},${y2}`;
-  }
-  return path;
-}
-
 export function EvolutionChart(props: {
   first: readonly ChartPoint[];
   second: readonly ChartPoint[];
@@ -52,10 +40,10 @@ export function EvolutionChart(props: {
   const yTop = chartTop(points);
   const sx = (x: number) => LEFT + (x / xMax) * (WIDTH - LEFT - RIGHT);
   const sy = (y: number) => TOP + (1 - y / yTop) * (HEIGHT - TOP - BOTTOM);
-  const screen = points.map((p) => [sx(p.x), sy(p.y)] as [number, number]);
-  const line = smoothPath(screen);
+  const screen = points.map((p) => ({ x: sx(p.x), y: sy(p.y) }));
+  const line = smoothPath(screen, SMOOTHNESS);
   const floor = sy(0);
-  const area = `${line} L${screen[screen.length - 1][0]},${floor} L${screen[0][0]},${floor} Z`;
+  const area = areaPath(line, screen, floor);
   const ticks = Array.from({ length: yTop / 5 + 1 }, (_, i) => i * 5);
   const split = props.first.length > 0 && props.second.length > 0;
 
@@ -77,14 +65,13 @@ export function EvolutionChart(props: {
           <stop offset="1" stopColor={CHART_TONES.evolutionArea} stopOpacity="0" />
         </linearGradient>
       </defs>
-      {ticks.map((t) => (
-        <g key={t} className="ovr-evo-chart__grid">
-          <line x1={LEFT} x2={WIDTH - RIGHT} y1={sy(t)} y2={sy(t)} />
-          <text x={LEFT - 8} y={sy(t) + 4} textAnchor="end">
-            {t}
-          </text>
-        </g>
-      ))}
+      <ChartGrid
+        values={ticks}
+        toY={sy}
+        left={LEFT}
+        right={WIDTH - RIGHT}
+        groupClassName="ovr-evo-chart__grid"
+      />
       {points.map((_, x) => (
         <text key={x} className="ovr-evo-chart__label" x={sx(x)} y={HEIGHT - 8} textAnchor="middle">
           {props.labelFor(x)}
@@ -113,7 +100,7 @@ export function EvolutionChart(props: {
         strokeLinecap="round"
         className="ovr-evo-chart__line"
       />
-      {screen.map(([x, y], at) => (
+      {screen.map(({ x, y }, at) => (
         <circle
           key={at}
           cx={x}

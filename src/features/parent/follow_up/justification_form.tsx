@@ -22,6 +22,7 @@ import type { SuiviViewModel } from './suivi_view_model';
 import { justificationTarget } from './suivi_attendance';
 import { fileMarkOf, MOTIF_CATEGORIES, splitMotif } from './justification_motif';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
+import './justification_form.css';
 
 const EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
 const COUNTDOWN_S = 30;

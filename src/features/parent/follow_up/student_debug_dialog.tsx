@@ -6,6 +6,7 @@ import { overlays } from '../../../core/navigation/overlay_stack';
 import { ApiService } from '../../../core/services/api_service';
 import '../../../core/ui/confirmation_dialog.css';
 import { diagnosticText } from './student_diagnostic';
+import './student_debug_dialog.css';
 
 /** Asks the server for the pupil's diagnostic (the call never fails) and reads it into lines. */
 export async function loadStudentDiagnostic(

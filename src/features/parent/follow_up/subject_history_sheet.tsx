@@ -9,6 +9,7 @@ import { EmptyState } from '../../../core/ui/empty_state';
 import { mixColor } from './suivi_subject_style';
 import { SuiviSheet } from './suivi_sheet';
 import { historyRowTitle } from './subject_history_title';
+import './subject_history_sheet.css';
 
 function HistoryRowItem(props: {
   grade: GradeModel;
@@ -33,7 +34,7 @@ function HistoryRowItem(props: {
             {components.map((part, at) => (
               <li key={at}>
                 <span className="ovr-hist-row__dot" style={{ background: color }} />
-                <span>{part.title}</span>
+                <span dir="auto">{part.title}</span>
                 <span>
                   {part.grade.toFixed(1)}/{Math.trunc(part.maxGrade)}
                 </span>

@@ -21,6 +21,8 @@ import { AttendanceCalendar } from './attendance_calendar';
 import { shownMonth } from './school_year_calendar';
 import { AttendanceDistribution } from './attendance_distribution';
 import { ATTENDANCE_TONES } from '../../../core/theme/tones';
+import type { CSSProperties } from 'react';
+import './suivi_absences_tab.css';
 
 function CounterCard(props: { value: number; label: string; color: string }) {
   return (
@@ -95,7 +97,10 @@ export function SuiviAbsencesTab(props: {
                     aria-hidden="true"
                   />
                   <span className="ovr-abs-row__main">
-                    <span className="ovr-abs-row__chip" style={{ color, borderColor: color }}>
+                    <span
+                      className="ovr-abs-row__chip ovrena-tone-text"
+                      style={{ '--tone': color, borderColor: color } as CSSProperties}
+                    >
                       {statusLabel(record, translate)}
                     </span>
                     <span className="ovr-abs-row__title">{texts.title}</span>

@@ -10,6 +10,8 @@ import { watchScrollMore } from '../../../core/ui/scroll_more';
 import { rankText, trendText } from './evolution_texts';
 import { ACCENT_TONES, TREND_TONES } from '../../../core/theme/tones';
 import { EmptyState } from '../../../core/ui/empty_state';
+import type { CSSProperties } from 'react';
+import './suivi_evolution_tab.css';
 
 const point = (p: { x?: number; y?: number }, shift: number): ChartPoint => ({
   x: (p.x ?? 0) + shift,
@@ -65,7 +67,11 @@ export function SuiviEvolutionTab(props: {
         <div className="ovr-evo__stats">
           <div className="ovr-evo__stat">
             <span>{translate('rank').toUpperCase()}</span>
-            <strong dir="ltr" style={{ color: ACCENT_TONES.orange }}>
+            <strong
+              dir="ltr"
+              className="ovrena-tone-text"
+              style={{ '--tone': ACCENT_TONES.orange } as CSSProperties}
+            >
               {rankText(viewModel.getOverallRank(), viewModel.getOverallClassSize())}
             </strong>
           </div>

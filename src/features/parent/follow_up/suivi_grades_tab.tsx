@@ -6,12 +6,14 @@ import { chevronForward, schoolOutline } from 'ionicons/icons';
 import { debugLog } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
+import type { CSSProperties } from 'react';
 import { useWhileOpen } from '../../../core/providers/use_load';
 import { EmptyState } from '../../../core/ui/empty_state';
 import type { SuiviViewModel } from './suivi_view_model';
 import { loadStudentDiagnostic, showDiagnosticDialog } from './student_debug_dialog';
 import { showSubjectHistory } from './subject_history_sheet';
 import { subjectColor, subjectIcon } from './suivi_subject_style';
+import './suivi_grades_tab.css';
 
 function orDash(value: number | undefined): string {
   return value === undefined ? '-' : String(value);
@@ -63,7 +65,7 @@ export function SuiviGradesTab(props: {
           <li
             key={subject}
             className="ovr-grade-card"
-            style={{ animationDelay: `${index * 100}ms` }}
+            style={{ animationDelay: `${index * 100}ms`, '--tone': color } as CSSProperties}
           >
             <span className="ovr-grade-card__tile" style={{ background: color }}>
               <IonIcon icon={subjectIcon(subject, displayName)} aria-hidden="true" />
@@ -75,8 +77,7 @@ export function SuiviGradesTab(props: {
               </span>
               <button
                 type="button"
-                className="ovr-grade-card__history"
-                style={{ color }}
+                className="ovr-grade-card__history ovrena-tone-text"
                 aria-label={`Historique du Suivi ${displayName}`}
                 onClick={open}
               >
@@ -85,7 +86,7 @@ export function SuiviGradesTab(props: {
               </button>
             </span>
             <span className="ovr-grade-card__avg" style={{ borderColor: color }}>
-              <strong style={{ color }}>
+              <strong className="ovrena-tone-text">
                 {viewModel.calculateSubjectAverage(subject).toFixed(1)}
               </strong>
               <small>pts</small>

@@ -8,6 +8,7 @@ import { useId, useRef, type PointerEvent } from 'react';
 import type { EventModel } from '../../../core/models/models';
 import { formatAdminDate } from './parent_home_texts';
 import { swipedIndex } from './carousel_swipe';
+import './event_carousel.css';
 
 // A swipe must end faster than this (px per ms) to move the carousel.
 const SWIPE_SPEED = 0.2;

@@ -2,6 +2,7 @@
 // gradient.
 import { IonIcon } from '@ionic/react';
 import { card, chatbubbleOutline, home, newspaper, personOutline } from 'ionicons/icons';
+import './parent_bottom_bar.css';
 
 export interface ParentTab {
   key: 'home' | 'feed' | 'chat' | 'payment' | 'profile';

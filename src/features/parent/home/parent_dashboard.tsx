@@ -8,7 +8,6 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { lazyPage } from '../../../core/navigation/lazy_page';
 import { ProfileScreen } from '../../common/common_pages';
-import '../../chat/widgets/chat_widgets.css';
 import { ParentBottomBar, type ParentTab } from './parent_bottom_bar';
 import { ParentHome } from './parent_home';
 import './parent_dashboard.css';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { EventModel, StudentModel, UserModel } from '../../../core/models/models';
-import { swipedIndex } from './carousel_swipe';
 import {
   answerKind,
   carouselOrder,
@@ -57,17 +56,6 @@ describe('the carousel', () => {
       event('new', '2025-06-01T00:00:00Z'),
     ]);
     expect(order.map((e) => e.id)).toEqual(['new', 'old', 'none', 'bad']);
-  });
-
-  it.each([
-    [0, 3, 'left', 1],
-    [2, 3, 'left', 0],
-    [0, 3, 'right', 2],
-    [1, 3, 'right', 0],
-    [0, 1, 'left', 0],
-    [0, 1, 'right', 0],
-  ] as const)('swipe from %i of %i to the %s → %i', (index, count, direction, expected) => {
-    expect(swipedIndex(index, count, direction)).toBe(expected);
   });
 });
 

@@ -6,9 +6,11 @@ import { chevronDown } from 'ionicons/icons';
 import { useId, useState, type PointerEvent } from 'react';
 
 import type { StudentModel } from '../../../core/models/models';
+import { areaPath, ChartGrid, smoothPath } from '../../../core/ui/line_chart';
 import type { SubjectAverage } from './dashboard_view_model';
 import { firstName } from './parent_home_texts';
 import { CHART_TONES } from '../../../core/theme/tones';
+import './subject_average_chart.css';
 
 export type SemesterChoice = 'S1' | 'S2' | 'all';
 
@@ -37,33 +39,6 @@ const LABEL_FONT = 7;
 const LABEL_CHAR = LABEL_FONT * 0.72;
 const LABEL_LINES = 3;
 const LABEL_GAP = 4;
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** A smooth path through the points: cubic segments with control points along the neighbours. */
-export function smoothPath(points: readonly Point[]): string {
-  if (points.length === 0) return '';
-  let path = `M${points[0].x},${points[0].y}`;
-  for (let i = 1; i < points.length; i++) {
-    const p0 = points[Math.max(0, i - 2)];
-    const p1 = points[i - 1];
-    const p2 = points[i];
-    const p3 = points[Math.min(points.length - 1, i + 1)];
-    const c1 = {
-      x: p1.x + (p2.x - p0.x) * (SMOOTHNESS / 2),
-      y: p1.y + (p2.y - p0.y) * (SMOOTHNESS / 2),
-    };
-    const c2 = {
-      x: p2.x - (p3.x - p1.x) * (SMOOTHNESS / 2),
-      y: p2.y - (p3.y - p1.y) * (SMOOTHNESS / 2),
-    };
-    path += ` C${c1.x},${c1.y} ${c2.x},${c2.y} ${p2.x},${p2.y}`;
-  }
-  return path;
-}
 
 /**
  * A subject's label under the chart, in capitals: a word a line (a hyphenated word breaks after
@@ -121,8 +96,8 @@ export function SubjectAverageChart(props: SubjectAverageChartProps) {
     maxX === minX ? LEFT + plotWidth / 2 : LEFT + ((x - minX) / (maxX - minX)) * plotWidth;
   const toY = (y: number) => TOP + (1 - y / 10) * plotHeight;
   const points = data.map((p) => ({ x: toX(p.x), y: toY(p.y) }));
-  const line = smoothPath(points);
-  const area = `${line} L${points[points.length - 1].x},${toY(0)} L${points[0].x},${toY(0)} Z`;
+  const line = smoothPath(points, SMOOTHNESS);
+  const area = areaPath(line, points, toY(0));
   const shown = touched === null ? undefined : entries[touched];
   const rooms = labelRooms(points.map((p) => p.x));
 
@@ -198,21 +173,15 @@ export function SubjectAverageChart(props: SubjectAverageChartProps) {
                 <stop offset="1" stopColor={CHART_TONES.averageArea} stopOpacity="0" />
               </linearGradient>
             </defs>
-            {[0, 5, 10].map((value) => (
-              <g key={value}>
-                <line
-                  className="ovr-chart__grid"
-                  x1={LEFT}
-                  x2={WIDTH - RIGHT}
-                  y1={toY(value)}
-                  y2={toY(value)}
-                  strokeDasharray="10 5"
-                />
-                <text className="ovr-chart__axis" x={LEFT - 8} y={toY(value) + 4} textAnchor="end">
-                  {value}
-                </text>
-              </g>
-            ))}
+            <ChartGrid
+              values={[0, 5, 10]}
+              toY={toY}
+              left={LEFT}
+              right={WIDTH - RIGHT}
+              lineClassName="ovr-chart__grid"
+              labelClassName="ovr-chart__axis"
+              strokeDasharray="10 5"
+            />
             <path d={area} fill={`url(#${gradientId}-area)`} />
             <path
               d={line}

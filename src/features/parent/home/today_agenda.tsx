@@ -14,6 +14,7 @@ import {
 
 import { type AgendaEntry } from './dashboard_agenda';
 import { ACCENT_TONES } from '../../../core/theme/tones';
+import './today_agenda.css';
 
 const TYPE_LOOKS: Record<string, { label: string; icon: string }> = {
   session: { label: 'SÉANCE', icon: timeOutline },

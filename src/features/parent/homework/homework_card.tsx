@@ -13,6 +13,7 @@ import { useRef, useState } from 'react';
 import { useIsOpen } from '../../../core/providers/use_load';
 import { HomeworkStatus, type HomeworkModel } from '../../../core/models/models';
 import { Spinner } from '../../../core/ui/spinner';
+import './homework_card.css';
 
 export const STATUS_LOOK: Record<HomeworkStatus, { key: string; tone: string }> = {
   notStarted: { key: 'not_started', tone: 'grey' },
@@ -128,23 +129,30 @@ export function HomeworkCard(props: HomeworkCardProps) {
         )}
         {homework.startDate !== '' && (
           <span className="ovr-hw-chip ovr-hw-chip--date">
-            <IonIcon icon={calendarOutline} aria-hidden="true" /> {homework.startDate}
+            <IonIcon icon={calendarOutline} aria-hidden="true" /> <bdi>{homework.startDate}</bdi>
           </span>
         )}
       </div>
-      <h3 className={`ovr-hw-card__title${isDone ? ' ovr-hw-card__title--done' : ''}`}>
+      <h3 className={`ovr-hw-card__title${isDone ? ' ovr-hw-card__title--done' : ''}`} dir="auto">
         {homework.title}
       </h3>
-      <p className="ovr-hw-card__subject">{homework.subject}</p>
-      <p className="ovr-hw-card__teacher">
-        {'Prof: ' +
-          (homework.teacherName === 'Unknown' || homework.teacherName === undefined
+      <p className="ovr-hw-card__subject" dir="auto">
+        {homework.subject}
+      </p>
+      {/* The label is a French literal in every language: the line takes its direction. */}
+      <p className="ovr-hw-card__teacher" dir="auto">
+        {'Prof: '}
+        <bdi>
+          {homework.teacherName === 'Unknown' || homework.teacherName === undefined
             ? translate('unknown_prof')
-            : homework.teacherName)}
+            : homework.teacherName}
+        </bdi>
       </p>
       <div className="ovr-hw-instructions">
         <p className="ovr-hw-instructions__title">{translate('instructions_desc')}</p>
-        <p className="ovr-hw-instructions__text">{homework.description}</p>
+        <p className="ovr-hw-instructions__text" dir="auto">
+          {homework.description}
+        </p>
         {homework.attachment !== undefined && homework.attachment !== '' && (
           <button
             type="button"

@@ -8,6 +8,7 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
 import { Spinner } from '../../../core/ui/spinner';
+import './homework_upload_sheet.css';
 
 export const HAND_IN_EXTENSIONS = ['jpg', 'pdf', 'doc', 'png', 'jpeg'] as const;
 

@@ -79,7 +79,8 @@ describe('HomeworkView', () => {
 
   it('names an unknown teacher through its translation', () => {
     renderView({ homework: [item('h1', { teacherName: 'Unknown' })] });
-    expect(screen.getByText('Prof: «unknown_prof»')).toBeInTheDocument();
+    const line = screen.getByText('«unknown_prof»').closest('p');
+    expect(line).toHaveTextContent(/^Prof: «unknown_prof»$/);
   });
 
   it('sends one change when "Terminé" is pressed twice quickly, then reports it', async () => {

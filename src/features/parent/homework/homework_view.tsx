@@ -61,7 +61,8 @@ function TabContent(props: {
   label: string;
 }) {
   return (
-    <section className="ovr-hw-tab" aria-label={props.label}>
+    // Each tab scrolls on its own; focusable, so the keyboard scrolls it too.
+    <section className="ovr-hw-tab" aria-label={props.label} tabIndex={0}>
       {props.header}
       {props.items.length === 0 ? (
         <EmptyState

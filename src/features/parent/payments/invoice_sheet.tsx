@@ -15,6 +15,7 @@ import { showError } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import type { PaymentViewModel } from './payment_view_model';
 import { invoiceFields, totalText, type ReceiptField } from './invoice_fields';
+import './invoice_sheet.css';
 
 interface InvoiceSheetProps {
   payment: PaymentModel;

@@ -48,7 +48,10 @@ const STATUS_KEYS: Record<MonthStatusLine, string> = {
   pending: 'pending',
 };
 
-/** What the card says to assistive technology: the month, its state, and each fee paid or not. */
+/**
+ * What the card says to assistive technology: the words it shows (the short and the full month,
+ * its state), so that a user who speaks what they see reaches it, then each fee paid or not.
+ */
 export function monthCardName(
   group: MonthPaymentGroup,
   look: MonthCardLook,
@@ -61,7 +64,7 @@ export function monthCardName(
       ? []
       : [`${label} : ${payment.status === PaymentStatus.paid ? translate('paid') : 'Non payé'}`];
   return [
-    `${translate(group.month)}, ${state}`,
+    `${shortMonthName(translate(group.month))} ${translate(group.month)}, ${state}`,
     ...fee('Scolarité', group.scolarity),
     ...fee('Transport', group.transport),
   ].join(', ');

@@ -9,6 +9,7 @@ import {
   type PaymentModel,
 } from '../../../core/models/models';
 import { monthCardLook, monthCardName, shortMonthName } from './month_card_look';
+import './payment_month_card.css';
 
 export interface PaymentMonthCardProps {
   group: MonthPaymentGroup;
@@ -77,14 +78,16 @@ export function PaymentMonthCard(props: PaymentMonthCardProps) {
       aria-label={monthCardName(group, look, translate)}
       onClick={() => props.onTap(group, look.opensReceipts)}
     >
+      {/* The spaces between the parts (a flex column lays them out alone) keep the card's text
+          as separate words, the way the name spells it. */}
       <span className="ovr-pay-card__short" aria-hidden="true">
         {shortMonthName(name)}
-      </span>
+      </span>{' '}
       <span className="ovr-pay-card__badges">
         {group.scolarity && <FeeBadge payment={group.scolarity} icon={school} label="school" />}
         {group.transport && <FeeBadge payment={group.transport} icon={bus} label="bus" />}
       </span>
-      <span className="ovr-pay-card__name">{name}</span>
+      <span className="ovr-pay-card__name">{name}</span>{' '}
       <span className="ovr-pay-card__status">{status}</span>
     </button>
   );

@@ -75,9 +75,12 @@ describe('monthCardName', () => {
     pay_now: 'Payer maintenant',
   };
   it.each([
-    [group('october', paid, paid), 'Octobre, Payé, Scolarité : Payé, Transport : Payé'],
-    [group('november', paid, pending), 'Novembre, Partiel, Scolarité : Payé, Transport : Non payé'],
-    [group('december', pending), 'Décembre, Payer maintenant, Scolarité : Non payé'],
+    [group('october', paid, paid), 'OCT Octobre, Payé, Scolarité : Payé, Transport : Payé'],
+    [
+      group('november', paid, pending),
+      'NOV Novembre, Partiel, Scolarité : Payé, Transport : Non payé',
+    ],
+    [group('december', pending), 'DÉC Décembre, Payer maintenant, Scolarité : Non payé'],
   ])('names %#: %s', (month, name) => {
     const look = monthCardLook(month, 'december');
     expect(monthCardName(month, look, (key) => fr[key] ?? key)).toBe(name);

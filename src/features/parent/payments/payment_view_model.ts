@@ -28,7 +28,7 @@ import { ApiService } from '../../../core/services/api_service';
 
 /** The server operations this view model uses. */
 export interface PaymentApi {
-  getPayments(): Promise<PaymentModel[]>;
+  getPaymentsOrFail(): Promise<PaymentModel[]>;
   downloadReceipt(paymentId: string, feeType: string): string;
   downloadInternalFile(url: string, savePath: string): Promise<string | null>;
   getLocalizedErrorMessage(failure: unknown): string;
@@ -138,7 +138,7 @@ export class PaymentViewModel extends ChangeNotifier implements HoldsUserData {
       this.notifyListeners();
     }
     try {
-      const payments = await this._api.getPayments();
+      const payments = await this._api.getPaymentsOrFail();
       // The same answer object as last time: nothing changed, nothing to compare or tell.
       if (silent && payments === this._lastAnswer) return;
       this._lastAnswer = payments;

@@ -7,7 +7,6 @@ import {
   Image,
   Page,
   Path,
-  pdf,
   StyleSheet,
   Svg,
   Text,
@@ -17,6 +16,7 @@ import cairoBoldUrl from '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf?url
 import cairoRegularUrl from '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf?url';
 
 import { toBase64 } from '../../../core/base64';
+import { pdfBytes } from '../../../core/services/pdf_bytes';
 import type { ReceiptValues } from './pdf_receipt_service';
 import { RECEIPT_TONES } from '../../../core/theme/tones';
 
@@ -220,6 +220,5 @@ export function ReceiptDocument({ values, logo }: { values: ReceiptValues; logo:
 export async function drawReceipt(values: ReceiptValues): Promise<Uint8Array> {
   registerFonts();
   const logo = await loadLogo();
-  const blob = await pdf(<ReceiptDocument values={values} logo={logo} />).toBlob();
-  return new Uint8Array(await blob.arrayBuffer());
+  return pdfBytes(<ReceiptDocument values={values} logo={logo} />);
 }

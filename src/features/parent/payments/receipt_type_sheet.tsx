@@ -10,6 +10,7 @@ import {
 } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
+import './receipt_type_sheet.css';
 
 export interface ReceiptChoice {
   payment: PaymentModel;

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { TimetableSessionModel } from '../../../core/models/models';
 import { MockDataService } from '../../../core/services/mock_data_service';
 import { TimetableGridView } from './timetable_grid_view';
-import { timeParts } from './lesson_time';
 
 const session = (dayIndex: number, time: string, subject: string, extra = {}) =>
   new TimetableSessionModel({
@@ -76,12 +75,6 @@ describe('TimetableGridView', () => {
     renderGrid([], 0, true);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
-
-  it.each([
-    ['08:30', ['08', '30']],
-    ['08:00-09:00', ['08', '00-09']],
-    ['0830', ['0830', '']],
-  ])('splits the time %s', (time, parts) => expect(timeParts(time)).toEqual(parts));
 
   it('shows Monday of the sample week', () => {
     renderGrid(MockDataService.getTimetable());

@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { book, calendarClear, location, person, radio } from 'ionicons/icons';
 import { timeParts } from './lesson_time';
+import './timetable_row.css';
 
 export const ACCENTS = [
   'blue',
@@ -55,6 +56,7 @@ export function TimetableRow(props: TimetableRowProps) {
             )}
             <span
               className={`ovr-tt-card__subject${props.isCanceled ? ' ovr-tt-card__subject--canceled' : ''}`}
+              dir="auto"
             >
               {props.subject}
             </span>
@@ -66,10 +68,10 @@ export function TimetableRow(props: TimetableRowProps) {
         <hr className="ovr-tt-card__divider" />
         <div className="ovr-tt-card__foot">
           <span>
-            <IonIcon icon={person} aria-hidden="true" /> {props.teacher}
+            <IonIcon icon={person} aria-hidden="true" /> <bdi>{props.teacher}</bdi>
           </span>
           <span>
-            <IonIcon icon={location} aria-hidden="true" /> {props.room}
+            <IonIcon icon={location} aria-hidden="true" /> <bdi>{props.room}</bdi>
           </span>
         </div>
       </div>

@@ -16,6 +16,7 @@ import { isRecordEditable, type RollCallRecord, type RollCallStudent } from './a
 import { AttendanceStatusButtons } from './attendance_status_buttons';
 import '../shared/teacher_pages.css';
 import './attendance_screen.css';
+import './attendance_detail_screen.css';
 
 export const DETAIL_SAVED_MS = 4_000;
 

@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 
 import type { RollCallRecord } from './attendance_record';
+import './attendance_history_card.css';
 
 function SmallStat(props: { icon: string; tone: string; value: number | string }) {
   return (

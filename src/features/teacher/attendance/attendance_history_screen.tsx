@@ -10,6 +10,7 @@ import { AttendanceHistoryCard } from './attendance_history_card';
 import type { RollCallRecord } from './attendance_record';
 import '../shared/teacher_pages.css';
 import './attendance_screen.css';
+import './attendance_history_screen.css';
 
 export function AttendanceHistoryScreen() {
   const { translate } = useLocalizations();

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close, timeOutline } from 'ionicons/icons';
 
 import { ABSENT, LATE, PRESENT } from './attendance_marks';
+import './attendance_status_buttons.css';
 
 const BUTTONS = [
   { status: PRESENT, icon: checkmark, tone: 'present' },

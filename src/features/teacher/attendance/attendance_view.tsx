@@ -1,5 +1,6 @@
-// The roll call as a plain view: the title bar, then the load state around the working view
-// (counters, day, class and subject, the students, the bottom panel).
+// The roll call as a plain view: the title bar, then the kit's load state (the ring, or the
+// failure with its retry) over the working view (counters, day, class and subject, the
+// students, the bottom panel).
 import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
@@ -20,6 +21,7 @@ import type { MarkCounts, Marks } from './attendance_marks';
 import { AttendanceStatusButtons } from './attendance_status_buttons';
 import '../shared/teacher_pages.css';
 import './attendance_screen.css';
+import './attendance_view.css';
 
 export interface AttendanceViewProps {
   isLoading: boolean;

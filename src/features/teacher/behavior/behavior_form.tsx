@@ -9,6 +9,8 @@ import { GlassCard } from '../../../core/ui/glass_card';
 import { Spinner } from '../../../core/ui/spinner';
 import { INTENSITY, intensityFrom, intensityText } from './behavior_evaluation';
 import { ChoiceField } from '../shared/choice_field';
+import './behavior_form.css';
+import '../shared/choice_field.css';
 
 export interface BehaviorFormProps {
   translate(key: string): string;

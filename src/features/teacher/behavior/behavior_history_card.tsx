@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 
 import { GlassCard } from '../../../core/ui/glass_card';
+import './behavior_history_card.css';
 
 export interface BehaviorHistoryEntry {
   date: string;
@@ -31,8 +32,12 @@ export function BehaviorHistoryCard({ entry }: { entry: BehaviorHistoryEntry }) 
           <bdi>{signedPoints(entry)}</bdi>
         </span>
       </div>
-      <p className="ovr-behavior-entry__student">{entry.student}</p>
-      <p className="ovr-behavior-entry__note">{entry.note}</p>
+      <p className="ovr-behavior-entry__student" dir="auto">
+        {entry.student}
+      </p>
+      <p className="ovr-behavior-entry__note" dir="auto">
+        {entry.note}
+      </p>
     </GlassCard>
   );
 }

@@ -12,6 +12,7 @@ import '../shared/teacher_pages.css';
 import { BehaviorHistoryCard } from './behavior_history_card';
 import { historyEntryOf, loadBehaviorRecords } from './behavior_records';
 import './behavior_screens.css';
+import './behavior_history_screen.css';
 
 export function BehaviorHistoryScreen() {
   const { translate } = useLocalizations();

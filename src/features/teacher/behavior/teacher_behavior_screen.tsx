@@ -23,6 +23,7 @@ import { canValidate, confirmationText, INTENSITY } from './behavior_evaluation'
 import { failureText } from '../../../core/localization/failure_text';
 import '../shared/teacher_pages.css';
 import './behavior_screens.css';
+import './teacher_behavior_screen.css';
 
 export const CONFIRMATION_MS = 4_000;
 

@@ -12,7 +12,7 @@ import { AppState } from '../../../core/providers/app_state';
 import { useRead, useSelect } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { Switch } from '../../../core/ui/switch';
-import '../../chat/widgets/chat_widgets.css';
+import '../../chat/widgets/chat_page.css';
 import { MediaHistoryScreen } from './media_history_screen';
 import { StudentDetailFullScreen } from '../teacher_pages';
 import type { RoomRows } from './teacher_room_messages';

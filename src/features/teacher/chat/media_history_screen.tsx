@@ -15,9 +15,10 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useNotifierValue } from '../../../core/providers/view_model_hooks';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { isWebAddress } from '../../chat/local_media';
 import { documentLabel } from '../../chat/widgets/message_bubble';
-import '../../chat/widgets/chat_widgets.css';
+import '../../chat/widgets/chat_page.css';
 import type { LocalMessage, RoomRows } from './teacher_room_messages';
 import './teacher_chat.css';
 
@@ -42,15 +43,6 @@ const docMessages = (messages: readonly LocalMessage[]) =>
 const linkMessages = (messages: readonly LocalMessage[]) =>
   messages.filter((m) => m.content.startsWith('http') || m.content.startsWith('www'));
 
-function EmptyState({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className="ovr-media-empty">
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span>{text}</span>
-    </div>
-  );
-}
-
 export function MediaHistoryScreen({ room }: { room: RoomRows }) {
   const { translate } = useLocalizations();
   // The room's own list, read at every render; a row appended by its socket shows here.
@@ -67,7 +59,7 @@ export function MediaHistoryScreen({ room }: { room: RoomRows }) {
   if (tab === 0)
     body =
       media.length === 0 ? (
-        <EmptyState icon={imagesOutline} text="Aucun média trouvé" />
+        <EmptyState className="ovr-media-empty" icon={imagesOutline} text="Aucun média trouvé" />
       ) : (
         <div className="ovr-media-grid">
           {media.map((m, i) => (
@@ -78,7 +70,11 @@ export function MediaHistoryScreen({ room }: { room: RoomRows }) {
   else if (tab === 1)
     body =
       docs.length === 0 ? (
-        <EmptyState icon={documentOutline} text="Aucun document trouvé" />
+        <EmptyState
+          className="ovr-media-empty"
+          icon={documentOutline}
+          text="Aucun document trouvé"
+        />
       ) : (
         <div className="ovr-chat-body">
           {docs.map((m, i) => (
@@ -102,7 +98,7 @@ export function MediaHistoryScreen({ room }: { room: RoomRows }) {
   else
     body =
       links.length === 0 ? (
-        <EmptyState icon={link} text="Aucun lien trouvé" />
+        <EmptyState className="ovr-media-empty" icon={link} text="Aucun lien trouvé" />
       ) : (
         <div className="ovr-chat-body">
           {links.map((m, i) => (

@@ -16,7 +16,8 @@ import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { Spinner } from '../../../core/ui/spinner';
 import { ChatApiService } from '../../chat/chat_api_service';
 import { readRecipient, type Recipient } from '../../chat/message_record';
-import '../../chat/widgets/chat_widgets.css';
+import '../../chat/widgets/chat_page.css';
+import '../../chat/widgets/chat_row.css';
 import { ChatDetailScreen } from './teacher_chat_room';
 import './teacher_chat.css';
 

@@ -9,11 +9,13 @@ import { AppConfig } from '../../../core/config/app_config';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { Spinner } from '../../../core/ui/spinner';
+import { LoadState } from '../../../core/ui/load_state';
 import { usePageModel } from '../../../core/providers/view_model_hooks';
 import { RoundAvatar } from '../../chat/widgets/round_avatar';
+import { ChatTabs } from '../../chat/widgets/chat_tabs';
 import { ChatDetailScreen, NewChatSearchScreen } from '../teacher_pages';
-import '../../chat/widgets/chat_widgets.css';
+import '../../chat/widgets/chat_page.css';
+import '../../chat/widgets/chat_row.css';
 import { TeacherChatListModel } from './teacher_chat_list_model';
 import { avatarLetter, formatTime } from './teacher_conversations';
 import './teacher_chat.css';
@@ -38,13 +40,16 @@ export function ChatTile(props: ChatTileProps) {
       </span>
       <span className="ovr-chat-row__main">
         <span className="ovr-chat-row__top">
-          <span className="ovr-chat-row__name">{props.name}</span>
+          <span className="ovr-chat-row__name" dir="auto">
+            {props.name}
+          </span>
           {props.role !== '' && (
             <span className="ovr-chat-row__badge">{props.role.toUpperCase()}</span>
           )}
         </span>
         <span
           className={`ovr-chat-row__last${props.unreadCount > 0 ? ' ovr-chat-row__last--unread' : ''}`}
+          dir="auto"
         >
           {props.lastMessage}
         </span>
@@ -65,18 +70,21 @@ export function TeacherChatScreen() {
 
   const reloadAfter = () => void page.load();
 
-  let body;
-  if (isLoading)
-    body = (
-      <div className="ovr-chat-center" aria-busy="true">
-        <Spinner size={28} tone="button" />
-      </div>
-    );
-  else if (tab === 0)
-    body =
-      conversations.length === 0 ? (
-        <div className="ovr-chat-center">{translate('no_results_found')}</div>
-      ) : (
+  const rows = tab === 0 ? conversations : classes;
+  const body = (
+    <LoadState
+      loading={isLoading}
+      error={null}
+      loadingLabel={translate('loading')}
+      spinnerSize={28}
+      spinnerTone="button"
+      empty={
+        rows.length === 0
+          ? { text: translate('no_results_found'), className: 'ovr-chat-empty' }
+          : null
+      }
+    >
+      {tab === 0 ? (
         <div className="ovr-chat-body" role="list">
           {conversations.map((c) => (
             <div role="listitem" key={c.otherId}>
@@ -98,11 +106,6 @@ export function TeacherChatScreen() {
             </div>
           ))}
         </div>
-      );
-  else
-    body =
-      classes.length === 0 ? (
-        <div className="ovr-chat-center">{translate('no_results_found')}</div>
       ) : (
         <div className="ovr-chat-body" role="list">
           {classes.map((klass) => (
@@ -130,7 +133,9 @@ export function TeacherChatScreen() {
             </div>
           ))}
         </div>
-      );
+      )}
+    </LoadState>
+  );
 
   return (
     <DeepSpaceBackground showOrbs>
@@ -138,26 +143,11 @@ export function TeacherChatScreen() {
         <header className="ovr-chat-header">
           <h1 className="ovr-chat-header__title">{translate('messages_teacher')}</h1>
         </header>
-        <div className="ovr-chat-tabs" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            className="ovr-chat-tab"
-            aria-selected={tab === 0}
-            onClick={() => setTab(0)}
-          >
-            {translate('tab_individuel')}
-          </button>
-          <button
-            type="button"
-            role="tab"
-            className="ovr-chat-tab"
-            aria-selected={tab === 1}
-            onClick={() => setTab(1)}
-          >
-            {translate('tab_classes')}
-          </button>
-        </div>
+        <ChatTabs
+          tabs={[{ label: translate('tab_individuel') }, { label: translate('tab_classes') }]}
+          selected={tab}
+          onSelect={setTab}
+        />
         {body}
         <button
           type="button"

@@ -16,6 +16,7 @@ import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import '../shared/teacher_pages.css';
 import { keepActivity } from './activity_records';
 import '../shared/teacher_forms.css';
+import './add_activity_screen.css';
 
 const SNACK_BAR_MS = 4_000;
 

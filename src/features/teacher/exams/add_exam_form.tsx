@@ -15,6 +15,7 @@ import { ChoiceField } from '../shared/choice_field';
 import { EXAM_TYPES, examSubjectLabel, examTitle } from './exam_form';
 import '../shared/teacher_pages.css';
 import '../shared/teacher_forms.css';
+import './add_exam_form.css';
 
 export interface AddExamFormProps {
   translate(key: string): string;

@@ -7,6 +7,7 @@ import type { ClassModel } from '../../../core/models/models';
 import { ChoiceField } from '../shared/choice_field';
 import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
 import { ASSIGNMENTS, TERMS } from './grade_sheet';
+import './grade_entry_form.css';
 
 export interface GradeEntryFormProps {
   translate: (key: string) => string;

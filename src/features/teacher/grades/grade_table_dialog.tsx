@@ -15,6 +15,7 @@ import { failureText } from '../../../core/localization/failure_text';
 import { Spinner } from '../../../core/ui/spinner';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { filterGradeInput, rowAverage } from './grade_sheet';
+import './grade_table_dialog.css';
 
 type Cells = ReadonlyMap<string, ReadonlyMap<string, string>>;
 

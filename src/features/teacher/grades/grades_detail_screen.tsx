@@ -3,7 +3,7 @@
 // the grade entry saves a sheet; one that lacks what a save needs is read only, says that
 // nothing is saved, and offers a close button in place of the save.
 import { checkmark, closeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { failureText } from '../../../core/localization/failure_text';
@@ -20,6 +20,7 @@ import { filterGradeInput } from './grade_sheet';
 import { statusColor } from './grade_sheet_history';
 import { buildDetailSaveBody, type GradeSheetRecord } from './grade_sheet_record';
 import './grade_entry_screen.css';
+import './grades_detail_screen.css';
 
 // The one grade column of a sheet's detail.
 const DETAIL_COLUMNS = ['Général'];
@@ -37,7 +38,9 @@ function StatusBadge({ status }: { status: string }) {
         style={{ background: statusColor(status) }}
         aria-hidden="true"
       />
-      <span style={{ color: statusColor(status) }}>{status.toUpperCase()}</span>
+      <span className="ovrena-tone-text" style={{ '--tone': statusColor(status) } as CSSProperties}>
+        {status.toUpperCase()}
+      </span>
     </span>
   );
 }

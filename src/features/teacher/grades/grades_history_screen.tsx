@@ -14,7 +14,9 @@ import { failureText } from '../../../core/localization/failure_text';
 import { statusColor } from './grade_sheet_history';
 import { loadSheetRecords } from './grade_sheet_record';
 import { GradesDetailScreen } from './grades_detail_screen';
+import type { CSSProperties } from 'react';
 import './grade_entry_screen.css';
+import './grades_history_screen.css';
 
 // Each card enters this long after the one before it.
 const CARD_DELAY_MS = 100;
@@ -62,7 +64,12 @@ export function GradesHistoryScreen() {
                     style={{ background: statusColor(status) }}
                     aria-hidden="true"
                   />
-                  <span style={{ color: statusColor(status) }}>{status.toUpperCase()}</span>
+                  <span
+                    className="ovrena-tone-text"
+                    style={{ '--tone': statusColor(status) } as CSSProperties}
+                  >
+                    {status.toUpperCase()}
+                  </span>
                   <IonIcon className="ovr-acct-chevron" icon={chevronForward} aria-hidden="true" />
                 </span>
               </button>

@@ -8,6 +8,7 @@ import {
   personCircleOutline,
   statsChartOutline,
 } from 'ionicons/icons';
+import './teacher_bottom_nav.css';
 
 export const TEACHER_TABS = [
   { labelKey: 'home', icon: homeOutline },

@@ -3,15 +3,12 @@
 // tiles of the first two classes.
 import { IonIcon } from '@ionic/react';
 import {
-  chatbubbleEllipsesOutline,
-  chevronForward,
   createOutline,
   documentTextOutline,
   notificationsOutline,
   peopleOutline,
   person,
   personRemoveOutline,
-  schoolOutline,
 } from 'ionicons/icons';
 
 import type { CSSProperties } from 'react';
@@ -22,6 +19,7 @@ import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { INDICATORS, indicatorText, type HomeStats } from './teacher_home_data';
 import type { QuickAction } from './teacher_quick_actions';
+import { ClassTile } from './teacher_class_tile';
 import './teacher_home.css';
 
 const INDICATOR_ICONS: Record<string, string> = {
@@ -153,49 +151,5 @@ export function TeacherHomeView(props: TeacherHomeViewProps) {
         </div>
       </PullToRefresh>
     </PageFrame>
-  );
-}
-
-function ClassTile(props: {
-  classModel: ClassModel;
-  accent: string;
-  progress: number;
-  translate(key: string): string;
-  onOpen(classModel: ClassModel): void;
-  onChat(classModel: ClassModel): void;
-}) {
-  const { classModel } = props;
-  const count = `${classModel.studentCount}${props.translate('students_count_suffix')}`;
-  return (
-    // The whole tile opens the roster; the chat button keeps its tap to itself.
-    <div
-      className={`ovr-thome__class ovr-accent--${props.accent}`}
-      onClick={() => props.onOpen(classModel)}
-    >
-      <button type="button" className="ovr-thome__class-main" aria-label={classModel.name}>
-        <span className="ovr-thome__class-icon">
-          <IonIcon icon={schoolOutline} aria-hidden="true" />
-        </span>
-        <span className="ovr-thome__class-texts">
-          <span className="ovr-thome__class-name">{classModel.name}</span>
-          <span className="ovr-thome__class-count">{count.toUpperCase()}</span>
-          <span className="ovr-thome__class-bar" aria-hidden="true">
-            <span style={{ width: `${props.progress * 100}%` }} />
-          </span>
-        </span>
-      </button>
-      <button
-        type="button"
-        className="ovr-thome__class-chat"
-        aria-label={`${props.translate('chat')} ${classModel.name}`}
-        onClick={(event) => {
-          event.stopPropagation();
-          props.onChat(classModel);
-        }}
-      >
-        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-      </button>
-      <IonIcon className="ovr-thome__chevron" icon={chevronForward} aria-hidden="true" />
-    </div>
   );
 }

@@ -6,6 +6,8 @@ import { useId } from 'react';
 
 import type { ClassModel } from '../../../core/models/models';
 import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
+import './add_homework_form.css';
+import '../shared/choice_field.css';
 
 export interface HomeworkAttachment {
   name: string;

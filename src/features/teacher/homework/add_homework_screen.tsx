@@ -30,6 +30,7 @@ import { pickedDayWithin, upcomingDayBounds } from '../shared/picked_day';
 import { recordIdElseId, type TeacherSubject } from '../shared/teacher_subject';
 import { loadHomeworkChoices, publishHomework } from './teacher_homework_data';
 import './teacher_homework.css';
+import './add_homework_screen.css';
 
 const SNACK_BAR_MS = 4_000;
 

@@ -2,6 +2,7 @@
 // instructions, then the class and how many pupils handed it in.
 import type { HomeworkModel } from '../../../core/models/models';
 import { formatDueDate } from './homework_form_values';
+import './teacher_homework_card.css';
 
 export interface TeacherHomeworkCardProps {
   homework: HomeworkModel;

@@ -14,6 +14,7 @@ import { TeacherHomeworkCard } from './teacher_homework_card';
 import '../shared/teacher_pages.css';
 import { loadHomeworkList } from './teacher_homework_data';
 import './teacher_homework.css';
+import './teacher_homework_screen.css';
 
 export function TeacherHomeworkScreen() {
   const { translate } = useLocalizations();

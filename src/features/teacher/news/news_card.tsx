@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { Card } from '../../../core/ui/card';
 import { PageBarButton } from '../../../core/ui/page_bar';
 import type { NewsPost } from './news_post';
+import './news_card.css';
 
 export interface NewsCardProps {
   post: NewsPost;
@@ -73,7 +74,9 @@ export function NewsCard(props: NewsCardProps) {
           <IonIcon icon={shieldCheckmark} />
         </span>
         <div className="ovr-news-card__author">
-          <p className="ovr-news-card__name">{translate(post.authorName)}</p>
+          <p className="ovr-news-card__name" dir="auto">
+            {translate(post.authorName)}
+          </p>
           <p className="ovr-news-card__role">{translate(post.authorRole)}</p>
         </div>
         <PageBarButton
@@ -84,7 +87,9 @@ export function NewsCard(props: NewsCardProps) {
           onClick={props.onToggleSave}
         />
       </header>
-      <p className="ovr-news-card__content">{post.content}</p>
+      <p className="ovr-news-card__content" dir="auto">
+        {post.content}
+      </p>
       {post.imageUrl !== undefined && (
         <NewsPicture url={post.imageUrl} className="ovr-news-card__picture" />
       )}

@@ -8,6 +8,7 @@ import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
 import { EmptyState } from '../../../core/ui/empty_state';
 import type { NewsComment } from './news_post';
+import './news_comments_sheet.css';
 
 export interface NewsCommentsSheetProps {
   comments: readonly NewsComment[];
@@ -27,8 +28,12 @@ function CommentTile({ comment }: { comment: NewsComment }) {
         {initial.toUpperCase()}
       </span>
       <div className="ovr-news-comment__body">
-        <p className="ovr-news-comment__author">{comment.author}</p>
-        <p className="ovr-news-comment__text">{comment.text}</p>
+        <p className="ovr-news-comment__author" dir="auto">
+          {comment.author}
+        </p>
+        <p className="ovr-news-comment__text" dir="auto">
+          {comment.text}
+        </p>
         <p className="ovr-news-comment__time">{comment.time}</p>
       </div>
     </li>

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 
 import type { NewsPost } from './news_post';
+import './saved_history_strip.css';
 
 export interface SavedHistoryStripProps {
   posts: readonly NewsPost[];
@@ -28,7 +29,9 @@ export function SavedHistoryStrip({ posts, translate }: SavedHistoryStripProps) 
             <span className="ovr-news-strip__badge" aria-hidden="true">
               <IonIcon icon={bookmark} />
             </span>
-            <p className="ovr-news-strip__text">{post.content}</p>
+            <p className="ovr-news-strip__text" dir="auto">
+              {post.content}
+            </p>
           </li>
         ))}
       </ul>

@@ -12,6 +12,7 @@ import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { NewsPicture } from './news_card';
 import type { NewsPost } from './news_post';
 import './school_news_screen.css';
+import './saved_posts_screen.css';
 
 export interface SavedPostsViewProps {
   posts: readonly NewsPost[];
@@ -47,8 +48,12 @@ export function SavedPostsView(props: SavedPostsViewProps) {
                   <NewsPicture url={post.imageUrl} className="ovr-news-saved__picture" />
                 )}
                 <div className="ovr-news-saved__text">
-                  <p className="ovr-news-saved__author">{post.authorName}</p>
-                  <p className="ovr-news-saved__content">{post.content}</p>
+                  <p className="ovr-news-saved__author" dir="auto">
+                    {post.authorName}
+                  </p>
+                  <p className="ovr-news-saved__content" dir="auto">
+                    {post.content}
+                  </p>
                 </div>
                 <PageBarButton
                   className="ovr-news-card__save--on"

@@ -11,6 +11,7 @@ import { NewsCard } from './news_card';
 import { filterNewsPosts, type NewsPost } from './news_post';
 import { SavedHistoryStrip } from './saved_history_strip';
 import './school_news_screen.css';
+import './school_news_view.css';
 
 export interface SchoolNewsViewProps {
   posts: readonly NewsPost[];

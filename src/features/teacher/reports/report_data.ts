@@ -27,7 +27,7 @@ export async function loadClassReport(
       debugLog(`[ReportsScreen] getStudentsByClass error: ${errorText(failure)}`);
       return [];
     }),
-    api.getClassStats(classId).catch((failure: unknown): JsonMap => {
+    api.getClassStatsOrFail(classId).catch((failure: unknown): JsonMap => {
       debugLog(`[ReportsScreen] getClassStats error: ${errorText(failure)}`);
       return {};
     }),

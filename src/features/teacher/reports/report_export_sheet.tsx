@@ -5,6 +5,7 @@ import { useEffect, useId, useRef } from 'react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
+import './report_export_sheet.css';
 
 export type ExportFormat = 'pdf' | 'csv';
 

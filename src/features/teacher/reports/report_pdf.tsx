@@ -1,9 +1,10 @@
 // The class report as an A4 PDF, drawn with the Cairo faces shipped in the app so that Arabic
 // names are shaped. Loaded on demand: the PDF writer is large.
-import { Document, Font, Page, pdf, StyleSheet, Text, View } from '@react-pdf/renderer';
+import { Document, Font, Page, StyleSheet, Text, View } from '@react-pdf/renderer';
 import cairoBoldUrl from '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf?url';
 import cairoRegularUrl from '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf?url';
 
+import { pdfBytes } from '../../../core/services/pdf_bytes';
 import type { ReportPdfValues } from './report_pdf_values';
 import { REPORT_PDF_TONES } from '../../../core/theme/tones';
 
@@ -103,6 +104,5 @@ function ReportDocument({ values }: { values: ReportPdfValues }) {
 /** The bytes of the class report PDF. */
 export async function renderReportPdf(values: ReportPdfValues): Promise<Uint8Array> {
   registerCairo();
-  const blob = await pdf(<ReportDocument values={values} />).toBlob();
-  return new Uint8Array(await blob.arrayBuffer());
+  return pdfBytes(<ReportDocument values={values} />);
 }

@@ -1,79 +1,76 @@
-// The chart of the class average over the last months, drawn with the chart library, which is
-// loaded with this file only when the statistics show enough points.
-import {
-  Area,
-  CartesianGrid,
-  ComposedChart,
-  Line,
-  ResponsiveContainer,
-  XAxis,
-  YAxis,
-} from 'recharts';
+// The chart of the class average (on 20) over the last months, in plain SVG: a smooth line with
+// its points over a fading area, the grade grid on the left and the month under each point.
+import { useId } from 'react';
 
+import { areaPath, ChartGrid, smoothPath } from '../../../core/ui/line_chart';
 import type { ChartPoint } from './class_statistics';
 import { CHART_TONES } from '../../../core/theme/tones';
+import './report_trend_chart.css';
 
 export interface ReportTrendChartProps {
   points: readonly ChartPoint[];
   labels: readonly string[];
+  /** The chart's name for assistive technology. */
+  title: string;
 }
 
 // The x axis shows at most five positions.
 const MAX_X = 4;
-const CHART_HEIGHT_PX = 220;
+// Drawing area, in SVG units (about pixels at a phone's width).
+const WIDTH = 360;
+const HEIGHT = 220;
+const LEFT = 34;
+const RIGHT = 18;
+const TOP = 12;
+const BOTTOM = 30;
+const SMOOTHNESS = 0.35;
+const GRID = [0, 5, 10, 15, 20];
 const LINE = CHART_TONES.classTrend;
 
-export default function ReportTrendChart({ points, labels }: ReportTrendChartProps) {
+export function ReportTrendChart({ points, labels, title }: ReportTrendChartProps) {
+  const fillId = useId();
   const maxX = Math.min(MAX_X, Math.max(0, points.length - 1));
+  const plotWidth = WIDTH - LEFT - RIGHT;
+  const toX = (x: number) => LEFT + (maxX === 0 ? plotWidth / 2 : (x / maxX) * plotWidth);
+  const toY = (y: number) =>
+    TOP + (1 - Math.min(20, Math.max(0, y)) / 20) * (HEIGHT - TOP - BOTTOM);
+  const shown = points.filter((p) => p.x >= 0 && p.x <= maxX);
+  const screen = shown.map((p) => ({ x: toX(p.x), y: toY(p.y) }));
+  const line = smoothPath(screen, SMOOTHNESS);
+  const ticks = Array.from({ length: maxX + 1 }, (_, i) => i);
   return (
-    <ResponsiveContainer width="100%" height={CHART_HEIGHT_PX}>
-      <ComposedChart data={[...points]} margin={{ top: 12, right: 12, bottom: 0, left: -20 }}>
-        <defs>
-          <linearGradient id="ovr-trend-fill" x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0%" stopColor={LINE} stopOpacity={0.35} />
-            <stop offset="100%" stopColor={LINE} stopOpacity={0} />
-          </linearGradient>
-        </defs>
-        <CartesianGrid vertical={false} stroke="var(--ovrena-divider)" />
-        <XAxis
-          dataKey="x"
-          type="number"
-          domain={[0, maxX]}
-          allowDataOverflow
-          ticks={Array.from({ length: maxX + 1 }, (_, i) => i)}
-          tickFormatter={(x: number) => labels[Math.trunc(x)] ?? ''}
-          axisLine={false}
-          tickLine={false}
-          stroke="var(--ovrena-text-secondary)"
-        />
-        <YAxis
-          domain={[0, 20]}
-          ticks={[0, 5, 10, 15, 20]}
-          tickFormatter={(y: number) => String(Math.trunc(y))}
-          axisLine={false}
-          tickLine={false}
-          stroke="var(--ovrena-text-secondary)"
-        />
-        <Area
-          type="monotone"
-          dataKey="y"
-          stroke={LINE}
-          strokeWidth={3}
-          fill="url(#ovr-trend-fill)"
-          dot={{ r: 4, fill: LINE }}
-          isAnimationActive={false}
-        />
-        <Line
-          type="monotone"
-          dataKey="y"
-          stroke={LINE}
-          strokeOpacity={0.5}
-          strokeWidth={1}
-          strokeDasharray="4 4"
-          dot={false}
-          isAnimationActive={false}
-        />
-      </ComposedChart>
-    </ResponsiveContainer>
+    <svg className="ovr-trend" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} role="img" aria-label={title}>
+      <desc>{shown.map((p) => `${labels[Math.trunc(p.x)] ?? ''} ${p.y}`).join(', ')}</desc>
+      <defs>
+        <linearGradient id={fillId} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0%" stopColor={LINE} stopOpacity={0.35} />
+          <stop offset="100%" stopColor={LINE} stopOpacity={0} />
+        </linearGradient>
+      </defs>
+      <ChartGrid
+        values={GRID}
+        toY={toY}
+        left={LEFT}
+        right={WIDTH - RIGHT}
+        lineClassName="ovr-trend__grid"
+        labelClassName="ovr-trend__axis"
+      />
+      {ticks.map((x) => (
+        <text
+          key={x}
+          className="ovr-trend__axis"
+          x={toX(x)}
+          y={HEIGHT - BOTTOM + 20}
+          textAnchor="middle"
+        >
+          {labels[x] ?? ''}
+        </text>
+      ))}
+      <path d={areaPath(line, screen, toY(0))} fill={`url(#${fillId})`} />
+      <path d={line} fill="none" stroke={LINE} strokeWidth={3} strokeLinejoin="round" />
+      {screen.map((p, i) => (
+        <circle key={i} cx={p.x} cy={p.y} r={4} fill={LINE} />
+      ))}
+    </svg>
   );
 }

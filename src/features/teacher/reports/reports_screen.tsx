@@ -1,6 +1,7 @@
 // The statistics tab of the teacher home: one class's average, rates, best and weakest students
 // and trend, with the export of the class report. It loads when the home opens and again on
-// each class switch; it never polls.
+// each class switch; it never polls. The export's code (its sheet, the CSV and PDF writers and
+// the date formatting they use) is fetched at the first tap on export.
 import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
@@ -9,9 +10,7 @@ import type { ClassModel } from '../../../core/models/models';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { showError } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
-import { exportReportCsv, exportReportPdf } from './report_export';
 import { loadClassReport, loadReportClasses, NO_CLASS_DATA } from './report_data';
-import { showExportSheet } from './report_export_sheet';
 import { reportValues } from './report_values';
 import { ReportsView } from './reports_view';
 import './reports_screen.css';
@@ -41,6 +40,9 @@ export function ReportsScreen() {
   };
 
   const showExportOptions = async () => {
+    const [{ showExportSheet }, { exportReportCsv, exportReportPdf }] = await whileOpen(
+      Promise.all([import('./report_export_sheet'), import('./report_export')]),
+    );
     const format = await showExportSheet(translate);
     if (format === undefined) return;
     const data = { selectedClass, students, stats };

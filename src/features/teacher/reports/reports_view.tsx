@@ -1,7 +1,6 @@
 // The statistics tab's view: the class choice, the summary card, the best and weakest lists and
 // the trend chart, in the load state; "no_results" when there is no class to show.
 import { downloadOutline } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
 
 import type { ClassModel } from '../../../core/models/models';
 import { EmptyState } from '../../../core/ui/empty_state';
@@ -10,9 +9,9 @@ import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { ChoiceField } from '../shared/choice_field';
 import type { RankedStudent } from './class_statistics';
+import { ReportTrendChart } from './report_trend_chart';
 import { rankBadge, type ReportValues } from './report_values';
-
-const ReportTrendChart = lazy(() => import('./report_trend_chart'));
+import './reports_view.css';
 
 export interface ReportsViewProps {
   translate: (key: string) => string;
@@ -119,7 +118,13 @@ function ReportsBody(props: ReportsViewProps & { values: ReportValues }) {
           />
         }
       />
-      <div className="ovr-reports__scroll">
+      {/* Focusable, so the keyboard scrolls it too. */}
+      <div
+        className="ovr-reports__scroll"
+        role="region"
+        tabIndex={0}
+        aria-label={translate('reports_stats')}
+      >
         <section className="ovr-reports__summary">
           <span className="ovr-reports__summary-label">{translate('class_average')}</span>
           <span className="ovr-reports__summary-value" dir="ltr">
@@ -141,9 +146,11 @@ function ReportsBody(props: ReportsViewProps & { values: ReportValues }) {
           <h2 className="ovr-reports__heading">{translate('grade_evolution')}</h2>
           <div className="ovr-reports__chart">
             {values.points.length >= 2 ? (
-              <Suspense fallback={null}>
-                <ReportTrendChart points={values.points} labels={values.labels} />
-              </Suspense>
+              <ReportTrendChart
+                points={values.points}
+                labels={values.labels}
+                title={translate('grade_evolution')}
+              />
             ) : (
               <p className="ovr-reports__muted">{translate('not_enough_data')}</p>
             )}

@@ -5,6 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { StudentModel } from '../../../core/models/models';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { averageTone } from './student_roster';
+import './student_card.css';
 
 export interface StudentCardProps {
   student: StudentModel;

@@ -6,6 +6,7 @@ import { useId } from 'react';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
 import type { SheetRow } from './student_file_values';
+import './student_file_sheet.css';
 
 export interface StudentFileSheetProps {
   title: string;

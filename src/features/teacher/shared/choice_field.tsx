@@ -1,6 +1,7 @@
 // A labelled choice among a list of items, on the platform's own select control. Without a
 // selection it shows its hint, or by default "—" for an empty list and "..." otherwise.
 import { useId } from 'react';
+import './choice_field.css';
 
 export interface ChoiceFieldProps<T> {
   label: string;

@@ -114,8 +114,10 @@ function TimelineItem(props: {
       </div>
       <article className="ovr-ttt__card">
         <div className="ovr-ttt__card-top">
-          <h2 className="ovr-ttt__subject">{entry.subject}</h2>
-          <span className="ovr-ttt__room">{entry.room}</span>
+          <h2 className="ovr-ttt__subject" dir="auto">
+            {entry.subject}
+          </h2>
+          <bdi className="ovr-ttt__room">{entry.room}</bdi>
         </div>
         <p className="ovr-ttt__class">
           <IonIcon icon={schoolOutline} aria-hidden="true" />
