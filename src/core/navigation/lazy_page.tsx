@@ -5,7 +5,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { useLocalizations } from '../localization/localizations_provider';
-import { Spinner } from '../ui/spinner';
+import { LoadState } from '../ui/load_state';
 import './lazy_page.css';
 
 // Any component type; a lazy page keeps the type of the export it stands for.
@@ -71,19 +71,20 @@ export function lazyPage<M, K extends keyof M>(
 
 function PageLoading(props: { failed: boolean; onRetry: () => void }) {
   const { translate } = useLocalizations();
-  if (!props.failed) {
-    return (
-      <div className="ovr-page-loading" aria-busy="true">
-        <Spinner size={28} tone="current" />
-      </div>
-    );
-  }
   return (
-    <div className="ovr-page-loading" role="alert">
-      <p>{translate('server_down_or_no_internet')}</p>
-      <button type="button" className="ovr-page-loading__retry" onClick={props.onRetry}>
-        {translate('retry')}
-      </button>
+    <div className="ovr-page-loading" aria-busy={props.failed ? undefined : true}>
+      <LoadState
+        loading={!props.failed}
+        error={props.failed ? translate('server_down_or_no_internet') : null}
+        loadingLabel={translate('loading')}
+        spinnerSize={28}
+        spinnerTone="current"
+        alert
+        onRetry={props.onRetry}
+        retryLabel={translate('retry')}
+      >
+        {null}
+      </LoadState>
     </div>
   );
 }

@@ -9,13 +9,22 @@ export interface EmptyStateProps {
   text: string;
   /** An ionicons picture above the text. */
   icon?: string;
+  /** A drawn picture above the text, in place of an icon; decoration only. */
+  picture?: ReactNode;
   children?: ReactNode;
+  /** It takes the room left on the page and stands in its middle. */
+  fill?: boolean;
   className?: string;
 }
 
 export function EmptyState(props: EmptyStateProps) {
   return (
-    <div className={props.className ? `ovr-empty ${props.className}` : 'ovr-empty'}>
+    <div
+      className={['ovr-empty', props.fill ? 'ovr-empty--fill' : '', props.className ?? '']
+        .filter((name) => name !== '')
+        .join(' ')}
+    >
+      {props.picture}
       {props.icon !== undefined && (
         <IonIcon className="ovr-empty__icon" icon={props.icon} aria-hidden="true" />
       )}

@@ -21,6 +21,8 @@ export interface LoadStateProps {
   errorIcon?: string;
   /** The failure is announced as it appears. */
   alert?: boolean;
+  /** A failure shown alone, with no picture and no retry, reads in the danger colour. */
+  errorTone?: 'text' | 'danger';
   /** Shown in place of the body when given. */
   empty?: EmptyStateProps | null;
   spinnerSize?: number;
@@ -51,7 +53,10 @@ export function LoadState(props: LoadStateProps) {
         {props.errorIcon !== undefined && (
           <IonIcon className="ovr-load__icon" icon={props.errorIcon} aria-hidden="true" />
         )}
-        <p className="ovr-load__error" dir="auto">
+        <p
+          className={`ovr-load__error${props.errorTone === 'danger' ? ' ovr-load__error--danger' : ''}`}
+          dir="auto"
+        >
           {props.error}
         </p>
         {props.onRetry !== undefined && (

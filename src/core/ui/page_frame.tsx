@@ -14,11 +14,13 @@ export interface PageFrameProps {
   onScroll?: UIEventHandler<HTMLDivElement>;
 }
 
-export function PageFrame({ children, className, orbs = true, onScroll }: PageFrameProps) {
+export function PageFrame(props: PageFrameProps) {
+  const classes = ['ovr-frame'];
+  if (props.className) classes.push(props.className);
   return (
-    <DeepSpaceBackground showOrbs={orbs}>
-      <div className={className ? `ovr-frame ${className}` : 'ovr-frame'} onScroll={onScroll}>
-        {children}
+    <DeepSpaceBackground showOrbs={props.orbs ?? true}>
+      <div className={classes.join(' ')} onScroll={props.onScroll}>
+        {props.children}
       </div>
     </DeepSpaceBackground>
   );

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { paperPlane } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { SNACK_KEEP_CLEAR } from '../../../core/ui/snack_place';
 import { AccountHeaderBar } from './account_header_bar';
 import { RobotIcon } from './account_icons';
@@ -32,38 +32,36 @@ export function HelpSupportView(props: HelpSupportViewProps) {
     props.onQuestionSent();
   };
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-acct-page">
-        <AccountHeaderBar
-          title="Aide & Support"
-          backLabel={props.backLabel}
-          onBack={props.onBack}
-          end={
-            <span className="ovr-help-bot" aria-hidden="true">
-              <RobotIcon />
-            </span>
-          }
-        />
-        <div className="ovr-acct-scroll">
-          <p className="ovr-help-bubble" dir="auto">
-            {ASSISTANT_GREETING}
-          </p>
-        </div>
-        <form className="ovr-help-bar" onSubmit={send} {...SNACK_KEEP_CLEAR}>
-          <input
-            className="ovr-help-bar__input"
-            type="text"
-            dir="auto"
-            placeholder="Posez votre question..."
-            aria-label="Posez votre question..."
-            value={question}
-            onChange={(event) => setQuestion(event.currentTarget.value)}
-          />
-          <button type="submit" className="ovr-help-bar__send" aria-label="Envoyer">
-            <IonIcon icon={paperPlane} aria-hidden="true" />
-          </button>
-        </form>
+    <PageFrame className="ovr-acct-page">
+      <AccountHeaderBar
+        title="Aide & Support"
+        backLabel={props.backLabel}
+        onBack={props.onBack}
+        end={
+          <span className="ovr-help-bot" aria-hidden="true">
+            <RobotIcon />
+          </span>
+        }
+      />
+      <div className="ovr-acct-scroll">
+        <p className="ovr-help-bubble" dir="auto">
+          {ASSISTANT_GREETING}
+        </p>
       </div>
-    </DeepSpaceBackground>
+      <form className="ovr-help-bar" onSubmit={send} {...SNACK_KEEP_CLEAR}>
+        <input
+          className="ovr-help-bar__input"
+          type="text"
+          dir="auto"
+          placeholder="Posez votre question..."
+          aria-label="Posez votre question..."
+          value={question}
+          onChange={(event) => setQuestion(event.currentTarget.value)}
+        />
+        <button type="submit" className="ovr-help-bar__send" aria-label="Envoyer">
+          <IonIcon icon={paperPlane} aria-hidden="true" />
+        </button>
+      </form>
+    </PageFrame>
   );
 }

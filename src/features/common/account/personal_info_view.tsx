@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, mailOutline, pencil, personOutline } from 'ionicons/icons';
 
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { AccountAvatar } from './account_avatar';
 import { AccountHeaderBar } from './account_header_bar';
 import { CakeIcon } from './account_icons';
@@ -29,69 +29,67 @@ export interface PersonalInfoViewProps {
 
 export function PersonalInfoView(props: PersonalInfoViewProps) {
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-acct-page">
-        <AccountHeaderBar
-          title="Informations Personnelles"
-          backLabel={props.backLabel}
-          onBack={props.onBack}
-        />
-        <div className="ovr-acct-scroll">
-          <div className="ovr-info-avatar">
-            <button
-              type="button"
-              className="ovr-avatar-ring"
-              aria-label="Photo de Profil"
-              onClick={props.onAvatarTap}
-            >
-              <AccountAvatar avatarIndex={props.avatarIndex} />
-              <span className="ovr-avatar-ring__badge" aria-hidden="true">
-                <IonIcon icon={pencil} />
-              </span>
-            </button>
-            <p className="ovr-info-avatar__caption" aria-hidden="true">
-              Photo de Profil
-            </p>
-          </div>
-          <PersonalInfoField
-            label="Nom Complet"
-            icon={<IonIcon icon={personOutline} />}
-            value={props.name}
-          />
-          <PersonalInfoField
-            label="Adresse Email"
-            icon={<IonIcon icon={mailOutline} />}
-            value={props.email}
-            ltr
-          />
-          <PersonalInfoField
-            label="Date de Naissance"
-            icon={<CakeIcon />}
-            value={props.birthDate}
-            ltr
-          />
-          <PersonalInfoField
-            label="Numéro de Téléphone"
-            icon={<IonIcon icon={callOutline} />}
-            value={props.phone}
-            onChange={props.onPhoneChange}
-            inputMode="tel"
-            ltr
-          />
-        </div>
-        <div className="ovr-info-save">
+    <PageFrame className="ovr-acct-page">
+      <AccountHeaderBar
+        title="Informations Personnelles"
+        backLabel={props.backLabel}
+        onBack={props.onBack}
+      />
+      <div className="ovr-acct-scroll">
+        <div className="ovr-info-avatar">
           <button
             type="button"
-            className="ovr-info-save__button"
-            aria-label={SAVE_LABEL}
-            aria-busy={props.isSaving}
-            disabled={props.isSaving}
-            onClick={props.onSave}
+            className="ovr-avatar-ring"
+            aria-label="Photo de Profil"
+            onClick={props.onAvatarTap}
           >
-            {props.isSaving ? <ProgressRing label={SAVE_LABEL} small /> : SAVE_LABEL}
+            <AccountAvatar avatarIndex={props.avatarIndex} />
+            <span className="ovr-avatar-ring__badge" aria-hidden="true">
+              <IonIcon icon={pencil} />
+            </span>
           </button>
+          <p className="ovr-info-avatar__caption" aria-hidden="true">
+            Photo de Profil
+          </p>
         </div>
+        <PersonalInfoField
+          label="Nom Complet"
+          icon={<IonIcon icon={personOutline} />}
+          value={props.name}
+        />
+        <PersonalInfoField
+          label="Adresse Email"
+          icon={<IonIcon icon={mailOutline} />}
+          value={props.email}
+          ltr
+        />
+        <PersonalInfoField
+          label="Date de Naissance"
+          icon={<CakeIcon />}
+          value={props.birthDate}
+          ltr
+        />
+        <PersonalInfoField
+          label="Numéro de Téléphone"
+          icon={<IonIcon icon={callOutline} />}
+          value={props.phone}
+          onChange={props.onPhoneChange}
+          inputMode="tel"
+          ltr
+        />
       </div>
-    </DeepSpaceBackground>
+      <div className="ovr-info-save">
+        <button
+          type="button"
+          className="ovr-info-save__button"
+          aria-label={SAVE_LABEL}
+          aria-busy={props.isSaving}
+          disabled={props.isSaving}
+          onClick={props.onSave}
+        >
+          {props.isSaving ? <ProgressRing label={SAVE_LABEL} small /> : SAVE_LABEL}
+        </button>
+      </div>
+    </PageFrame>
   );
 }

@@ -12,7 +12,7 @@ import {
 import { useId, type CSSProperties } from 'react';
 
 import type { UserModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { Switch } from '../../../core/ui/switch';
 import { AccountHeaderBar } from './account_header_bar';
 import { ProgressRing } from './progress_ring';
@@ -84,51 +84,49 @@ export function ProfileView(props: ProfileViewProps) {
     },
   ];
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-acct-page">
-        <AccountHeaderBar
-          title={translate('my_profile')}
-          backLabel={translate('back')}
-          onBack={props.onBack}
+    <PageFrame className="ovr-acct-page">
+      <AccountHeaderBar
+        title={translate('my_profile')}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+      />
+      <div className="ovr-acct-scroll">
+        <ProfileUserHeader
+          user={user}
+          avatarLabel={translate('personal_info')}
+          roleText={translate(user.role === 'teacher' ? 'teacher' : 'parent')}
+          onAvatarTap={props.onOpenPersonalInfo}
         />
-        <div className="ovr-acct-scroll">
-          <ProfileUserHeader
-            user={user}
-            avatarLabel={translate('personal_info')}
-            roleText={translate(user.role === 'teacher' ? 'teacher' : 'parent')}
-            onAvatarTap={props.onOpenPersonalInfo}
-          />
-          <div className="ovr-tile ovr-acct-enter" style={entry(100)}>
-            <ProfileTileIcon icon={moonOutline} tint={ACCOUNT_TILE_TONES.darkMode} />
-            <span className="ovr-tile__text">
-              <span className="ovr-tile__title" id={darkTitleId}>
-                {translate('dark_mode')}
-              </span>
-              <span className="ovr-tile__subtitle">{translate('optimize_night')}</span>
+        <div className="ovr-tile ovr-acct-enter" style={entry(100)}>
+          <ProfileTileIcon icon={moonOutline} tint={ACCOUNT_TILE_TONES.darkMode} />
+          <span className="ovr-tile__text">
+            <span className="ovr-tile__title" id={darkTitleId}>
+              {translate('dark_mode')}
             </span>
-            <Switch
-              checked={props.isDarkMode}
-              labelledBy={darkTitleId}
-              color={ACCOUNT_TILE_TONES.darkMode}
-              onChange={() => props.onToggleDarkMode()}
-            />
-          </div>
-          <div className="ovr-profile-tiles ovr-acct-enter" style={entry(200)}>
-            {tiles.map((tile) => (
-              <ProfileTile key={tile.title} {...tile} />
-            ))}
-          </div>
-          <button
-            type="button"
-            className="ovr-logout ovr-acct-enter"
-            style={entry(200)}
-            onClick={props.onLogout}
-          >
-            <IonIcon icon={logOutOutline} aria-hidden="true" />
-            {translate('logout_btn').toUpperCase()}
-          </button>
+            <span className="ovr-tile__subtitle">{translate('optimize_night')}</span>
+          </span>
+          <Switch
+            checked={props.isDarkMode}
+            labelledBy={darkTitleId}
+            color={ACCOUNT_TILE_TONES.darkMode}
+            onChange={() => props.onToggleDarkMode()}
+          />
         </div>
+        <div className="ovr-profile-tiles ovr-acct-enter" style={entry(200)}>
+          {tiles.map((tile) => (
+            <ProfileTile key={tile.title} {...tile} />
+          ))}
+        </div>
+        <button
+          type="button"
+          className="ovr-logout ovr-acct-enter"
+          style={entry(200)}
+          onClick={props.onLogout}
+        >
+          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          {translate('logout_btn').toUpperCase()}
+        </button>
       </div>
-    </DeepSpaceBackground>
+    </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { useId, type CSSProperties } from 'react';
 
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { Switch } from '../../../core/ui/switch';
 import { AccountHeaderBar } from '../account/account_header_bar';
 import {
@@ -70,25 +70,23 @@ function CategoryCard(props: {
 export function NotificationSettingsView(props: NotificationSettingsViewProps) {
   const { translate } = props;
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-acct-page">
-        <AccountHeaderBar
-          title={translate('notification_settings_title')}
-          backLabel={translate('back')}
-          onBack={props.onBack}
-        />
-        <div className="ovr-acct-scroll ovr-alert-list">
-          {NOTIFICATION_CATEGORIES.map((category) => (
-            <CategoryCard
-              key={category.key}
-              category={category}
-              on={props.values[category.key]}
-              translate={translate}
-              onToggle={(value) => props.onToggle(category.key, value)}
-            />
-          ))}
-        </div>
+    <PageFrame className="ovr-acct-page">
+      <AccountHeaderBar
+        title={translate('notification_settings_title')}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+      />
+      <div className="ovr-acct-scroll ovr-alert-list">
+        {NOTIFICATION_CATEGORIES.map((category) => (
+          <CategoryCard
+            key={category.key}
+            category={category}
+            on={props.values[category.key]}
+            translate={translate}
+            onToggle={(value) => props.onToggle(category.key, value)}
+          />
+        ))}
       </div>
-    </DeepSpaceBackground>
+    </PageFrame>
   );
 }

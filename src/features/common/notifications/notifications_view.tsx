@@ -8,11 +8,11 @@ import { useRef, type UIEvent } from 'react';
 import type { NotificationModel } from '../../../core/models/models';
 import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
 import { NotificationRow } from './notification_card';
 import { filterLabel, visibleNotifications, type FilterKey } from './notification_filters';
 import './notifications_screen.css';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
+import { LoadState } from '../../../core/ui/load_state';
 
 export interface NotificationsViewProps {
   notifications: readonly NotificationModel[];
@@ -52,15 +52,23 @@ export function NotificationsView(props: NotificationsViewProps) {
     header.current?.style.setProperty('--collapse', collapse.toFixed(3));
   };
 
-  let body;
-  if (props.isLoading && props.notifications.length === 0) {
-    body = (
-      <div className="ovr-notif-center__state">
-        <Spinner size={36} tone="nav" label="Chargement" />
-      </div>
-    );
-  } else if (props.isLoading || visible.length > 0) {
-    body = (
+  const body = (
+    <LoadState
+      loading={props.isLoading && props.notifications.length === 0}
+      error={null}
+      loadingLabel="Chargement"
+      spinnerSize={36}
+      spinnerTone="nav"
+      empty={
+        !props.isLoading && visible.length === 0
+          ? {
+              className: 'ovr-notif-center__empty',
+              icon: notificationsOff,
+              text: translate('no_alerts_found'),
+            }
+          : null
+      }
+    >
       <ul className="ovr-notif-list">
         {visible.map((item, index) => (
           <li key={item.id}>
@@ -74,15 +82,8 @@ export function NotificationsView(props: NotificationsViewProps) {
           </li>
         ))}
       </ul>
-    );
-  } else {
-    body = (
-      <div className="ovr-notif-center__state ovr-notif-center__empty">
-        <IonIcon icon={notificationsOff} aria-hidden="true" />
-        <p>{translate('no_alerts_found')}</p>
-      </div>
-    );
-  }
+    </LoadState>
+  );
 
   return (
     <DeepSpaceBackground showOrbs>

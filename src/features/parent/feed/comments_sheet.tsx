@@ -7,6 +7,7 @@ import { useState, type FormEvent } from 'react';
 import type { PostModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { useWatch } from '../../../core/providers/view_model_hooks';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { FeedViewModel } from './feed_view_model';
 import { FeedSheet } from './feed_sheet';
 import { PostAvatar } from './post_avatar';
@@ -58,10 +59,7 @@ export function CommentsSheetView({ post, translate, ...props }: CommentsSheetVi
       }
     >
       {newestFirst.length === 0 ? (
-        <div className="ovr-feed-sheet__empty">
-          <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
-          <p>{translate('first_comment')}</p>
-        </div>
+        <EmptyState fill icon={chatbubblesOutline} text={translate('first_comment')} />
       ) : (
         <ul className="ovr-feed-comments">
           {newestFirst.map((comment) => (

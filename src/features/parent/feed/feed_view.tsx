@@ -11,10 +11,11 @@ import {
 } from 'ionicons/icons';
 
 import type { PostModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
-import { Spinner } from '../../../core/ui/spinner';
+import { EmptyState } from '../../../core/ui/empty_state';
+import { LoadState } from '../../../core/ui/load_state';
 import { visiblePosts } from './feed_filter';
 import { PostCard } from './post_card';
 import './feed_screen.css';
@@ -41,103 +42,94 @@ export interface FeedViewProps {
 export function FeedView(props: FeedViewProps) {
   const { translate } = props;
 
-  let body;
-  if (props.isLoading && props.posts.length === 0) {
-    body = (
-      <div className="ovr-feed__state">
-        <Spinner size={32} label={translate('loading')} />
-      </div>
-    );
-  } else if (props.error !== null && props.posts.length === 0) {
-    body = (
-      <div className="ovr-feed__state">
-        <IonIcon className="ovr-feed__state-icon" icon={alertCircleOutline} aria-hidden="true" />
-        <p>{translate(props.error)}</p>
-        <button type="button" className="ovr-feed__retry" onClick={props.onRetry}>
-          Réessayer
-        </button>
-      </div>
-    );
-  } else {
+  const body = () => {
     const shown = visiblePosts(props.posts, props.query, props.savedOnly);
-    body =
-      shown.length === 0 ? (
-        <div className="ovr-feed__state">
+    return shown.length === 0 ? (
+      <EmptyState
+        fill
+        picture={
           <span className="ovr-feed__no-results" aria-hidden="true">
             <IonIcon icon={searchIcon} />
           </span>
-          <p>{translate('no_results')}</p>
-        </div>
-      ) : (
-        <ul className="ovr-feed__list">
-          {shown.map((post) => (
-            <li key={post.id}>
-              <PostCard
-                post={post}
-                translate={translate}
-                onLike={props.onLike}
-                onSave={props.onSave}
-                onOpenLikes={props.onOpenLikes}
-                onOpenComments={props.onOpenComments}
-              />
-            </li>
-          ))}
-        </ul>
-      );
-  }
+        }
+        text={translate('no_results')}
+      />
+    ) : (
+      <ul className="ovr-feed__list">
+        {shown.map((post) => (
+          <li key={post.id}>
+            <PostCard
+              post={post}
+              translate={translate}
+              onLike={props.onLike}
+              onSave={props.onSave}
+              onOpenLikes={props.onOpenLikes}
+              onOpenComments={props.onOpenComments}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  };
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-feed">
-        <PageBar
-          className="ovr-feed__bar"
-          title={translate('news_title')}
-          titleIcon={
-            <img
-              className="ovr-feed__logo"
-              src={`${import.meta.env.BASE_URL}assets/images/image3.png`}
-              alt=""
+    <PageFrame className="ovr-feed">
+      <PageBar
+        className="ovr-feed__bar"
+        title={translate('news_title')}
+        titleIcon={
+          <img
+            className="ovr-feed__logo"
+            src={`${import.meta.env.BASE_URL}assets/images/image3.png`}
+            alt=""
+          />
+        }
+        content={
+          props.searchMode ? (
+            <input
+              className="ovr-feed__search"
+              type="search"
+              autoFocus
+              value={props.query}
+              placeholder={translate('search')}
+              aria-label={translate('search')}
+              onChange={(event) => props.onQuery(event.target.value)}
             />
-          }
-          content={
-            props.searchMode ? (
-              <input
-                className="ovr-feed__search"
-                type="search"
-                autoFocus
-                value={props.query}
-                placeholder={translate('search')}
-                aria-label={translate('search')}
-                onChange={(event) => props.onQuery(event.target.value)}
-              />
-            ) : undefined
-          }
-          actions={
-            <>
-              <PageBarButton
-                className={`ovr-feed-icon${props.savedOnly ? ' ovr-feed-icon--on' : ''}`}
-                label={translate('saved_posts')}
-                icon={props.savedOnly ? bookmark : bookmarkOutline}
-                pressed={props.savedOnly}
-                onClick={props.onToggleSavedOnly}
-              />
-              <PageBarButton
-                className="ovr-feed-icon"
-                label={props.searchMode ? translate('close') : translate('search')}
-                icon={props.searchMode ? close : searchIcon}
-                onClick={props.onToggleSearch}
-              />
-            </>
-          }
-        />
-        <PullToRefresh
-          className="ovr-feed__scroll"
-          onRefresh={props.onRefresh}
-          label={translate('loading')}
+          ) : undefined
+        }
+        actions={
+          <>
+            <PageBarButton
+              className={`ovr-feed-icon${props.savedOnly ? ' ovr-feed-icon--on' : ''}`}
+              label={translate('saved_posts')}
+              icon={props.savedOnly ? bookmark : bookmarkOutline}
+              pressed={props.savedOnly}
+              onClick={props.onToggleSavedOnly}
+            />
+            <PageBarButton
+              className="ovr-feed-icon"
+              label={props.searchMode ? translate('close') : translate('search')}
+              icon={props.searchMode ? close : searchIcon}
+              onClick={props.onToggleSearch}
+            />
+          </>
+        }
+      />
+      <PullToRefresh
+        className="ovr-feed__scroll"
+        onRefresh={props.onRefresh}
+        label={translate('loading')}
+      >
+        <LoadState
+          loading={props.isLoading && props.posts.length === 0}
+          error={props.error !== null && props.posts.length === 0 ? translate(props.error) : null}
+          loadingLabel={translate('loading')}
+          errorIcon={alertCircleOutline}
+          onRetry={props.onRetry}
         >
           {body}
-        </PullToRefresh>
-      </div>
-    </DeepSpaceBackground>
+        </LoadState>
+      </PullToRefresh>
+    </PageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 
 import type { PostModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { FeedSheet } from './feed_sheet';
 import { PostAvatar } from './post_avatar';
 import './likes_sheet.css';
@@ -28,10 +29,7 @@ export function LikesSheet({ post, translate, onClose, closing }: LikesSheetProp
       closing={closing}
     >
       {post.likedBy.length === 0 ? (
-        <div className="ovr-feed-sheet__empty">
-          <IonIcon icon={heartOutline} aria-hidden="true" />
-          <p>{translate('no_likes_yet')}</p>
-        </div>
+        <EmptyState fill icon={heartOutline} text={translate('no_likes_yet')} />
       ) : (
         <ul className="ovr-feed-people">
           {post.likedBy.map((like, index) => (

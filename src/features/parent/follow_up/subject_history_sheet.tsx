@@ -5,6 +5,7 @@ import { useId, useState } from 'react';
 
 import type { GradeModel } from '../../../core/models/models';
 import { overlays } from '../../../core/navigation/overlay_stack';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { mixColor } from './suivi_subject_style';
 import { SuiviSheet } from './suivi_sheet';
 import { historyRowTitle } from './subject_history_title';
@@ -103,7 +104,7 @@ function SubjectHistorySheet(props: {
         </button>
       </div>
       {props.grades.length === 0 ? (
-        <p className="ovr-hist-sheet__empty">Aucun historique pour cette matière</p>
+        <EmptyState text="Aucun historique pour cette matière" />
       ) : (
         <ul className="ovr-hist-sheet__list">
           {props.grades.map((grade) => (

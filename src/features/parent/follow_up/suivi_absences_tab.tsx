@@ -12,6 +12,7 @@ import {
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { pad2 } from '../../../core/models/iso_date';
 import { languageCodeOf } from '../../../core/providers/app_state';
+import { EmptyState } from '../../../core/ui/empty_state';
 import type { SuiviViewModel } from './suivi_view_model';
 import { showAbsenceSheet } from './absence_detail_sheet';
 import { absenceRowTexts, recordsOfMonth, statusLabel } from './absence_row_texts';
@@ -75,10 +76,7 @@ export function SuiviAbsencesTab(props: {
         {translate('recent_history').toUpperCase()}
       </h2>
       {records.length === 0 ? (
-        <div className="ovr-abs__empty">
-          <IonIcon icon={timerOutline} aria-hidden="true" />
-          <p>{translate('no_history')}</p>
-        </div>
+        <EmptyState className="ovr-abs__empty" icon={timerOutline} text={translate('no_history')} />
       ) : (
         <ul className="ovr-abs__list">
           {records.map((record, k) => {

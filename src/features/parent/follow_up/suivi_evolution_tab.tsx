@@ -9,6 +9,7 @@ import { EvolutionChart, type ChartPoint } from './evolution_chart';
 import { watchScrollMore } from '../../../core/ui/scroll_more';
 import { rankText, trendText } from './evolution_texts';
 import { ACCENT_TONES, TREND_TONES } from '../../../core/theme/tones';
+import { EmptyState } from '../../../core/ui/empty_state';
 import type { CSSProperties } from 'react';
 import './suivi_evolution_tab.css';
 
@@ -28,10 +29,11 @@ export function SuiviEvolutionTab(props: {
   const subjects = [...viewModel.evolutionData.keys()];
   if (subjects.length === 0) {
     return (
-      <div className="ovr-suivi__center">
-        <IonIcon icon={barChartOutline} className="ovr-suivi__empty-icon" aria-hidden="true" />
-        <p>{translate('no_history')}</p>
-      </div>
+      <EmptyState
+        className="ovr-suivi__empty"
+        icon={barChartOutline}
+        text={translate('no_history')}
+      />
     );
   }
   const index = props.selectedSubjectIndex < subjects.length ? props.selectedSubjectIndex : 0;

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { StudentModel } from '../../../core/models/models';
 import type { CSSProperties } from 'react';
 import { useWhileOpen } from '../../../core/providers/use_load';
+import { EmptyState } from '../../../core/ui/empty_state';
 import type { SuiviViewModel } from './suivi_view_model';
 import { loadStudentDiagnostic, showDiagnosticDialog } from './student_debug_dialog';
 import { showSubjectHistory } from './subject_history_sheet';
@@ -37,9 +38,7 @@ export function SuiviGradesTab(props: {
 
   if (subjects.length === 0) {
     return (
-      <div className="ovr-suivi__center">
-        <IonIcon icon={schoolOutline} className="ovr-suivi__empty-icon" aria-hidden="true" />
-        <p>{translate('no_history')}</p>
+      <EmptyState className="ovr-suivi__empty" icon={schoolOutline} text={translate('no_history')}>
         <button
           type="button"
           className="ovr-suivi__debug-link"
@@ -47,7 +46,7 @@ export function SuiviGradesTab(props: {
         >
           <bdi>{`ID élève: ${student.id}\n(appuyer pour diagnostic)`}</bdi>
         </button>
-      </div>
+      </EmptyState>
     );
   }
 

@@ -1,15 +1,14 @@
 // The frame of the academic follow-up: header with its back button, the three tabs with their
 // sliding highlight, and the body: spinner, error with retry, or the selected tab.
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { StudentModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
+import { LoadState } from '../../../core/ui/load_state';
 import { PageBar } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
 import type { SuiviViewModel } from './suivi_view_model';
 import { SuiviAbsencesTab } from './suivi_absences_tab';
 import { SuiviEvolutionTab } from './suivi_evolution_tab';
@@ -42,23 +41,7 @@ export function SuiviScolaireView(props: SuiviScolaireViewProps) {
   };
 
   let body;
-  if (viewModel.isLoading && empty) {
-    body = (
-      <div className="ovr-suivi__center">
-        <Spinner size={28} tone="current" label={translate('loading')} />
-      </div>
-    );
-  } else if (viewModel.error !== null && empty) {
-    body = (
-      <div className="ovr-suivi__center" role="alert">
-        <IonIcon icon={alertCircleOutline} className="ovr-suivi__error-icon" aria-hidden="true" />
-        <p>{translate(viewModel.error)}</p>
-        <button type="button" className="ovr-suivi__retry" onClick={retry}>
-          Réessayer
-        </button>
-      </div>
-    );
-  } else if (selectedTab === 0) {
+  if (selectedTab === 0) {
     body = <SuiviGradesTab viewModel={viewModel} student={student} isDark={props.isDark} />;
   } else if (selectedTab === 1) {
     body = (
@@ -82,37 +65,46 @@ export function SuiviScolaireView(props: SuiviScolaireViewProps) {
   }
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-suivi">
-        <PageBar
-          className="ovr-suivi__bar"
-          title={`Performance :  ${translate('academic_summary')}`}
-          backLabel={translate('back')}
-          onBack={props.onBack}
+    <PageFrame className="ovr-suivi">
+      <PageBar
+        className="ovr-suivi__bar"
+        title={`Performance :  ${translate('academic_summary')}`}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+      />
+      <div className="ovr-suivi__tabs" role="tablist">
+        <span
+          className="ovr-suivi__tab-highlight"
+          style={{ insetInlineStart: `${(selectedTab * 100) / 3}%` }}
+          aria-hidden="true"
         />
-        <div className="ovr-suivi__tabs" role="tablist">
-          <span
-            className="ovr-suivi__tab-highlight"
-            style={{ insetInlineStart: `${(selectedTab * 100) / 3}%` }}
-            aria-hidden="true"
-          />
-          {TAB_KEYS.map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={selectedTab === index}
-              className={`ovr-suivi__tab${selectedTab === index ? ' ovr-suivi__tab--on' : ''}`}
-              onClick={() => setSelectedTab(index)}
-            >
-              {translate(key)}
-            </button>
-          ))}
-        </div>
-        <div key={selectedTab} className="ovr-suivi__body" role="tabpanel">
-          {body}
-        </div>
+        {TAB_KEYS.map((key, index) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={selectedTab === index}
+            className={`ovr-suivi__tab${selectedTab === index ? ' ovr-suivi__tab--on' : ''}`}
+            onClick={() => setSelectedTab(index)}
+          >
+            {translate(key)}
+          </button>
+        ))}
       </div>
-    </DeepSpaceBackground>
+      <div key={selectedTab} className="ovr-suivi__body" role="tabpanel">
+        <LoadState
+          loading={viewModel.isLoading && empty}
+          error={viewModel.error !== null && empty ? translate(viewModel.error) : null}
+          loadingLabel={translate('loading')}
+          spinnerSize={28}
+          spinnerTone="current"
+          errorIcon={alertCircleOutline}
+          alert
+          onRetry={retry}
+        >
+          {body}
+        </LoadState>
+      </div>
+    </PageFrame>
   );
 }

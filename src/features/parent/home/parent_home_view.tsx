@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 
 import type { EventModel, StudentModel, UserModel } from '../../../core/models/models';
-import { Spinner } from '../../../core/ui/spinner';
+import { LoadState } from '../../../core/ui/load_state';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import type { AgendaEntry } from './dashboard_agenda';
 import type { SubjectAverage } from './dashboard_view_model';
@@ -69,14 +69,21 @@ const SHORTCUTS: readonly {
 ];
 
 export function ParentHomeView(props: ParentHomeViewProps) {
+  return (
+    <LoadState
+      loading={props.isLoading && props.students.length === 0}
+      error={null}
+      loadingLabel={props.translate('loading')}
+      spinnerSize={40}
+      spinnerTone="brand"
+    >
+      {() => <ParentHomeContent {...props} />}
+    </LoadState>
+  );
+}
+
+function ParentHomeContent(props: ParentHomeViewProps) {
   const { translate, user } = props;
-  if (props.isLoading && props.students.length === 0) {
-    return (
-      <div className="ovr-parent-home ovr-parent-home--loading">
-        <Spinner size={40} tone="brand" label={translate('loading')} />
-      </div>
-    );
-  }
   return (
     <div className="ovr-parent-home">
       <header className="ovr-parent-home__header">

@@ -6,10 +6,11 @@ import { alertCircle, book, bookOutline, school, schoolOutline } from 'ionicons/
 import { useRef, type ReactNode } from 'react';
 
 import type { HomeworkModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { LoadState } from '../../../core/ui/load_state';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
-import { Spinner } from '../../../core/ui/spinner';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { HomeworkCard, type HomeworkCardProps } from './homework_card';
 import '../shared/family_common.css';
 import './homework_screen.css';
@@ -64,10 +65,11 @@ function TabContent(props: {
     <section className="ovr-hw-tab" aria-label={props.label} tabIndex={0}>
       {props.header}
       {props.items.length === 0 ? (
-        <div className={`ovr-hw-empty ovr-hw-empty--${props.accent}`}>
-          <IonIcon icon={props.icon} aria-hidden="true" />
-          <p>{props.emptyText}</p>
-        </div>
+        <EmptyState
+          className={`ovr-hw-empty--${props.accent}`}
+          icon={props.icon}
+          text={props.emptyText}
+        />
       ) : (
         props.items.map((item, index) => (
           <HomeworkCard key={item.id} homework={item} index={index} {...props.actions} />
@@ -105,89 +107,80 @@ export function HomeworkView(props: HomeworkViewProps) {
     if (tab !== props.tab) props.onTab(tab);
   };
 
-  let body;
-  if (props.isLoading && props.assignments.length === 0) {
-    body = (
-      <div className="ovr-hw-state">
-        <Spinner size={36} label="Chargement" />
-      </div>
-    );
-  } else if (props.error !== null && props.assignments.length === 0) {
-    body = (
-      <div className="ovr-hw-state" role="alert">
-        <IonIcon icon={alertCircle} className="ovr-hw-state__icon" aria-hidden="true" />
-        <p>{translate(props.error)}</p>
-        <button type="button" className="ovr-hw-button" onClick={props.onRetry}>
-          Réessayer
+  const body = (
+    <>
+      <div className="ovr-hw-tabbar" role="tablist">
+        <button
+          type="button"
+          role="tab"
+          aria-selected={props.tab === 0}
+          className={`ovr-hw-pill ovr-hw-pill--green${props.tab === 0 ? ' ovr-hw-pill--on' : ''}`}
+          onClick={() => goTo(0)}
+        >
+          <IonIcon icon={book} aria-hidden="true" /> Devoirs
+        </button>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={props.tab === 1}
+          className={`ovr-hw-pill ovr-hw-pill--blue${props.tab === 1 ? ' ovr-hw-pill--on' : ''}`}
+          onClick={() => goTo(1)}
+        >
+          <IonIcon icon={school} aria-hidden="true" /> Examens
         </button>
       </div>
-    );
-  } else {
-    body = (
-      <>
-        <div className="ovr-hw-tabbar" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            aria-selected={props.tab === 0}
-            className={`ovr-hw-pill ovr-hw-pill--green${props.tab === 0 ? ' ovr-hw-pill--on' : ''}`}
-            onClick={() => goTo(0)}
-          >
-            <IonIcon icon={book} aria-hidden="true" /> Devoirs
-          </button>
-          <button
-            type="button"
-            role="tab"
-            aria-selected={props.tab === 1}
-            className={`ovr-hw-pill ovr-hw-pill--blue${props.tab === 1 ? ' ovr-hw-pill--on' : ''}`}
-            onClick={() => goTo(1)}
-          >
-            <IonIcon icon={school} aria-hidden="true" /> Examens
-          </button>
+      <PullToRefresh className="ovr-hw-content" onRefresh={props.onRefresh} label="Chargement">
+        <div className="ovr-hw-pager" ref={pager} onScroll={onScroll}>
+          <TabContent
+            label="Devoirs"
+            items={props.homework}
+            header={
+              <ProgressHeader
+                rate={props.progressionRate}
+                label={props.progressionLabel}
+                translate={translate}
+              />
+            }
+            accent="green"
+            icon={bookOutline}
+            emptyText="Aucun devoir"
+            actions={actions}
+          />
+          <TabContent
+            label="Examens"
+            items={props.exams}
+            accent="blue"
+            icon={schoolOutline}
+            emptyText="Aucun examen"
+            actions={actions}
+          />
         </div>
-        <PullToRefresh className="ovr-hw-content" onRefresh={props.onRefresh} label="Chargement">
-          <div className="ovr-hw-pager" ref={pager} onScroll={onScroll}>
-            <TabContent
-              label="Devoirs"
-              items={props.homework}
-              header={
-                <ProgressHeader
-                  rate={props.progressionRate}
-                  label={props.progressionLabel}
-                  translate={translate}
-                />
-              }
-              accent="green"
-              icon={bookOutline}
-              emptyText="Aucun devoir"
-              actions={actions}
-            />
-            <TabContent
-              label="Examens"
-              items={props.exams}
-              accent="blue"
-              icon={schoolOutline}
-              emptyText="Aucun examen"
-              actions={actions}
-            />
-          </div>
-        </PullToRefresh>
-      </>
-    );
-  }
+      </PullToRefresh>
+    </>
+  );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-hw">
-        <PageBar
-          title="Devoirs / Examens"
-          backLabel="Retour"
-          onBack={props.onBack}
-          centred
-          className="ovr-family-top"
-        />
+    <PageFrame className="ovr-hw">
+      <PageBar
+        title="Devoirs / Examens"
+        backLabel="Retour"
+        onBack={props.onBack}
+        centred
+        className="ovr-family-top"
+      />
+      <LoadState
+        loading={props.isLoading && props.assignments.length === 0}
+        error={
+          props.error !== null && props.assignments.length === 0 ? translate(props.error) : null
+        }
+        loadingLabel="Chargement"
+        spinnerSize={36}
+        errorIcon={alertCircle}
+        alert
+        onRetry={props.onRetry}
+      >
         {body}
-      </div>
-    </DeepSpaceBackground>
+      </LoadState>
+    </PageFrame>
   );
 }

@@ -1,11 +1,10 @@
 // The payments tab as a plain view: title row, then a spinner, the error with its retry, or
 // the year's summary card and the grid of the ten school months.
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 
 import type { MonthPaymentGroup } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { Spinner } from '../../../core/ui/spinner';
+import { LoadState } from '../../../core/ui/load_state';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PaymentMonthCard } from './payment_month_card';
 import '../shared/family_common.css';
 import './payment_screen.css';
@@ -68,54 +67,46 @@ function YearlySummary(props: PaymentViewProps) {
 
 export function PaymentView(props: PaymentViewProps) {
   const { translate } = props;
-  let body;
-  if (props.isLoading && props.monthGroups.length === 0) {
-    body = (
-      <div className="ovr-pay-state">
-        <Spinner size={36} label="Chargement" />
+  const body = (
+    <div className="ovr-pay-scroll">
+      <YearlySummary {...props} />
+      <h2 className="ovr-pay-section">{translate('monthly_payments').toUpperCase()}</h2>
+      <div className="ovr-pay-grid">
+        {props.monthGroups.map((group, index) => (
+          <PaymentMonthCard
+            key={group.month}
+            group={group}
+            index={index}
+            currentMonth={props.currentMonth}
+            translate={translate}
+            onTap={props.onTapMonth}
+          />
+        ))}
       </div>
-    );
-  } else if (props.error !== null && props.monthGroups.length === 0) {
-    body = (
-      <div className="ovr-pay-state" role="alert">
-        <IonIcon icon={alertCircle} className="ovr-pay-state__icon" aria-hidden="true" />
-        <p>{translate(props.error)}</p>
-        <button type="button" className="ovr-pay-retry" onClick={props.onRetry}>
-          {translate('retry')}
-        </button>
-      </div>
-    );
-  } else {
-    body = (
-      <div className="ovr-pay-scroll">
-        <YearlySummary {...props} />
-        <h2 className="ovr-pay-section">{translate('monthly_payments').toUpperCase()}</h2>
-        <div className="ovr-pay-grid">
-          {props.monthGroups.map((group, index) => (
-            <PaymentMonthCard
-              key={group.month}
-              group={group}
-              index={index}
-              currentMonth={props.currentMonth}
-              translate={translate}
-              onTap={props.onTapMonth}
-            />
-          ))}
-        </div>
-      </div>
-    );
-  }
+    </div>
+  );
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-pay">
-        <header className="ovr-pay-top">
-          <span className="ovr-pay-top__logo">
-            <img src={LOGO} alt="" />
-          </span>
-          <h1 className="ovr-pay-top__title">{translate('payments_title')}</h1>
-        </header>
+    <PageFrame className="ovr-pay">
+      <header className="ovr-pay-top">
+        <span className="ovr-pay-top__logo">
+          <img src={LOGO} alt="" />
+        </span>
+        <h1 className="ovr-pay-top__title">{translate('payments_title')}</h1>
+      </header>
+      <LoadState
+        loading={props.isLoading && props.monthGroups.length === 0}
+        error={
+          props.error !== null && props.monthGroups.length === 0 ? translate(props.error) : null
+        }
+        loadingLabel="Chargement"
+        spinnerSize={36}
+        errorIcon={alertCircle}
+        alert
+        onRetry={props.onRetry}
+        retryLabel={translate('retry')}
+      >
         {body}
-      </div>
-    </DeepSpaceBackground>
+      </LoadState>
+    </PageFrame>
   );
 }

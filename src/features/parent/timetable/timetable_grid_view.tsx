@@ -2,9 +2,9 @@
 // lessons in the order the server gave them.
 
 import type { TimetableSessionModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
+import { LoadState } from '../../../core/ui/load_state';
 import { TimetableRow } from './timetable_row';
 import '../shared/family_common.css';
 import './timetable_grid_screen.css';
@@ -23,17 +23,14 @@ export interface TimetableGridViewProps {
 export function TimetableGridView(props: TimetableGridViewProps) {
   const { translate } = props;
   const lessons = props.sessions.filter((s) => s.dayIndex === props.day);
-  let body;
-  if (props.isLoading && props.sessions.length === 0) {
-    body = (
-      <div className="ovr-tt-state">
-        <Spinner size={36} label="Chargement" />
-      </div>
-    );
-  } else if (lessons.length === 0) {
-    body = <p className="ovr-tt-state">{translate('no_classes')}</p>;
-  } else {
-    body = (
+  const body = (
+    <LoadState
+      loading={props.isLoading && props.sessions.length === 0}
+      error={null}
+      loadingLabel="Chargement"
+      spinnerSize={36}
+      empty={lessons.length === 0 ? { text: translate('no_classes'), fill: true } : null}
+    >
       <ol className="ovr-tt-list">
         {lessons.map((s, index) => (
           <TimetableRow
@@ -51,34 +48,32 @@ export function TimetableGridView(props: TimetableGridViewProps) {
           />
         ))}
       </ol>
-    );
-  }
+    </LoadState>
+  );
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tt">
-        <PageBar
-          title={translate('timetable_title')}
-          backLabel="Retour"
-          onBack={props.onBack}
-          centred
-          className="ovr-family-top"
-        />
-        <div className="ovr-tt-days" role="tablist">
-          {DAY_KEYS.map((key, day) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={props.day === day}
-              className={`ovr-tt-day${props.day === day ? ' ovr-tt-day--on' : ''}`}
-              onClick={() => props.onDay(day)}
-            >
-              {translate(key)}
-            </button>
-          ))}
-        </div>
-        <div className="ovr-tt-scroll">{body}</div>
+    <PageFrame className="ovr-tt">
+      <PageBar
+        title={translate('timetable_title')}
+        backLabel="Retour"
+        onBack={props.onBack}
+        centred
+        className="ovr-family-top"
+      />
+      <div className="ovr-tt-days" role="tablist">
+        {DAY_KEYS.map((key, day) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={props.day === day}
+            className={`ovr-tt-day${props.day === day ? ' ovr-tt-day--on' : ''}`}
+            onClick={() => props.onDay(day)}
+          >
+            {translate(key)}
+          </button>
+        ))}
       </div>
-    </DeepSpaceBackground>
+      <div className="ovr-tt-scroll">{body}</div>
+    </PageFrame>
   );
 }

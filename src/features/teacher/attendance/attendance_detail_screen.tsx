@@ -7,7 +7,7 @@ import { useState } from 'react';
 
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
@@ -48,44 +48,42 @@ export function AttendanceDetailScreen(props: {
   };
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage">
-        <PageBar
-          title={props.record.subject}
-          subtitle={props.record.date}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-          actions={
-            isEditable && (
-              <PageBarButton label={translate('save_btn')} icon={saveOutline} onClick={save} />
-            )
-          }
-        />
-        <p className={`ovr-rdetail__banner ovr-rdetail__banner--${validated ? 'done' : 'pending'}`}>
-          <IonIcon icon={validated ? shieldCheckmark : hourglassOutline} aria-hidden="true" />
-          {(validated ? "Validé par l'administration" : 'En attente de validation').toUpperCase()}
-        </p>
-        <ul className="ovr-tpage__body ovr-roll__students">
-          {students.map((student) => (
-            <li key={student.id} className="ovr-roll__student">
-              <SpriteAvatar gender={student.gender ?? ''} size={36} />
-              <span className="ovr-roll__student-name">{student.name}</span>
-              {isEditable ? (
-                <AttendanceStatusButtons
-                  studentName={student.name}
-                  status={tempStatus.get(student.id)}
-                  translate={translate}
-                  onSelect={(status) =>
-                    setTempStatus((current) => new Map(current).set(student.id, status))
-                  }
-                />
-              ) : (
-                <ReadOnlyStatus status={tempStatus.get(student.id)} />
-              )}
-            </li>
-          ))}
-        </ul>
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage">
+      <PageBar
+        title={props.record.subject}
+        subtitle={props.record.date}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+        actions={
+          isEditable && (
+            <PageBarButton label={translate('save_btn')} icon={saveOutline} onClick={save} />
+          )
+        }
+      />
+      <p className={`ovr-rdetail__banner ovr-rdetail__banner--${validated ? 'done' : 'pending'}`}>
+        <IonIcon icon={validated ? shieldCheckmark : hourglassOutline} aria-hidden="true" />
+        {(validated ? "Validé par l'administration" : 'En attente de validation').toUpperCase()}
+      </p>
+      <ul className="ovr-tpage__body ovr-roll__students">
+        {students.map((student) => (
+          <li key={student.id} className="ovr-roll__student">
+            <SpriteAvatar gender={student.gender ?? ''} size={36} />
+            <span className="ovr-roll__student-name">{student.name}</span>
+            {isEditable ? (
+              <AttendanceStatusButtons
+                studentName={student.name}
+                status={tempStatus.get(student.id)}
+                translate={translate}
+                onSelect={(status) =>
+                  setTempStatus((current) => new Map(current).set(student.id, status))
+                }
+              />
+            ) : (
+              <ReadOnlyStatus status={tempStatus.get(student.id)} />
+            )}
+          </li>
+        ))}
+      </ul>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@
 // the page shows its empty state under the title bar.
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { PageBar } from '../../../core/ui/page_bar';
 import { AttendanceDetailScreen } from './attendance_detail_screen';
@@ -17,28 +17,26 @@ export function AttendanceHistoryScreen() {
   const navigation = useNavigation();
   const records: RollCallRecord[] = [];
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage">
-        <PageBar
-          title={translate('attendance_history_title')}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-        />
-        {records.length === 0 ? (
-          <EmptyState text={translate('no_data_short')} className="ovr-tpage__body" />
-        ) : (
-          <ul className="ovr-tpage__body ovr-rhist__list">
-            {records.map((record, index) => (
-              <li key={index}>
-                <AttendanceHistoryCard
-                  record={record}
-                  onOpen={() => navigation.push(AttendanceDetailScreen, { record })}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage">
+      <PageBar
+        title={translate('attendance_history_title')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+      />
+      {records.length === 0 ? (
+        <EmptyState text={translate('no_data_short')} className="ovr-tpage__body" />
+      ) : (
+        <ul className="ovr-tpage__body ovr-rhist__list">
+          {records.map((record, index) => (
+            <li key={index}>
+              <AttendanceHistoryCard
+                record={record}
+                onOpen={() => navigation.push(AttendanceDetailScreen, { record })}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </PageFrame>
   );
 }

@@ -11,9 +11,9 @@ import {
 } from 'ionicons/icons';
 
 import type { ClassModel, StudentModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
-import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
 import { LoadState } from '../../../core/ui/load_state';
+import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { Spinner } from '../../../core/ui/spinner';
 import { SpriteAvatar } from '../../../core/ui/sprite_avatar';
 import { subjectName, type TeacherSubject } from '../shared/teacher_subject';
@@ -54,32 +54,30 @@ export interface AttendanceViewProps {
 export function AttendanceView(props: AttendanceViewProps) {
   const { translate } = props;
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage ovr-roll">
-        <PageBar
-          title={translate('mark_attendance')}
-          backLabel={translate('back')}
-          onBack={props.onBack}
-          actions={
-            <PageBarButton
-              label={translate('attendance_history_title')}
-              icon={timeOutline}
-              onClick={props.onOpenHistory}
-            />
-          }
-        />
-        <LoadState
-          loading={props.isLoading}
-          error={props.error}
-          loadingLabel={translate('loading')}
-          onRetry={props.onRetry}
-          errorIcon={alertCircleOutline}
-          spinnerTone="nav"
-        >
-          {() => <WorkingView {...props} />}
-        </LoadState>
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage ovr-roll">
+      <PageBar
+        title={translate('mark_attendance')}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+        actions={
+          <PageBarButton
+            label={translate('attendance_history_title')}
+            icon={timeOutline}
+            onClick={props.onOpenHistory}
+          />
+        }
+      />
+      <LoadState
+        loading={props.isLoading}
+        error={props.error}
+        loadingLabel={translate('loading')}
+        spinnerTone="nav"
+        errorIcon={alertCircleOutline}
+        onRetry={props.onRetry}
+      >
+        <WorkingView {...props} />
+      </LoadState>
+    </PageFrame>
   );
 }
 
@@ -90,22 +88,17 @@ function WorkingView(props: AttendanceViewProps) {
     props.selectedSubject === null ? -1 : props.subjects.indexOf(props.selectedSubject);
   const noClass = props.selectedClass === null;
 
-  let list;
-  if (noClass || (props.students.length === 0 && !props.isLoadingStudents)) {
-    list = (
-      <div className="ovr-tpage__centre ovr-roll__empty">
-        <IonIcon icon={peopleOutline} aria-hidden="true" />
-        <p>{translate('no_classes_today')}</p>
-      </div>
-    );
-  } else if (props.isLoadingStudents) {
-    list = (
-      <div className="ovr-tpage__centre">
-        <Spinner size={32} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else {
-    list = (
+  const empty = noClass || (props.students.length === 0 && !props.isLoadingStudents);
+  const list = (
+    <LoadState
+      loading={!empty && props.isLoadingStudents}
+      error={null}
+      loadingLabel={translate('loading')}
+      spinnerTone="nav"
+      empty={
+        empty ? { icon: peopleOutline, text: translate('no_classes_today'), fill: true } : null
+      }
+    >
       <ul className="ovr-roll__students">
         {props.students.map((student, index) => (
           <li key={`${index}-${student.id}`} className="ovr-roll__student">
@@ -120,8 +113,8 @@ function WorkingView(props: AttendanceViewProps) {
           </li>
         ))}
       </ul>
-    );
-  }
+    </LoadState>
+  );
 
   return (
     <>

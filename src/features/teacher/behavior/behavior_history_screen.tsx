@@ -5,7 +5,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useLoad } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { EmptyState } from '../../../core/ui/empty_state';
 import { PageBar } from '../../../core/ui/page_bar';
 import '../shared/teacher_pages.css';
@@ -21,26 +21,24 @@ export function BehaviorHistoryScreen() {
   const load = useLoad(() => loadBehaviorRecords(teacherId), teacherId);
   const entries = (load.value ?? []).map(historyEntryOf);
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage ovr-behavior-history">
-        <PageBar
-          title={translate('behavior_history_title')}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-          actions={<span className="ovr-behavior-history__balance" aria-hidden="true" />}
-        />
-        {entries.length === 0 ? (
-          <EmptyState text={translate('no_data_short')} className="ovr-tpage__body" />
-        ) : (
-          <ul className="ovr-tpage__body ovr-behavior-history__list">
-            {entries.map((entry, index) => (
-              <li key={index}>
-                <BehaviorHistoryCard entry={entry} />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage ovr-behavior-history">
+      <PageBar
+        title={translate('behavior_history_title')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+        actions={<span className="ovr-behavior-history__balance" aria-hidden="true" />}
+      />
+      {entries.length === 0 ? (
+        <EmptyState text={translate('no_data_short')} className="ovr-tpage__body" />
+      ) : (
+        <ul className="ovr-tpage__body ovr-behavior-history__list">
+          {entries.map((entry, index) => (
+            <li key={index}>
+              <BehaviorHistoryCard entry={entry} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </PageFrame>
   );
 }

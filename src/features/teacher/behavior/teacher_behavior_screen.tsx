@@ -11,8 +11,9 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
+import { LoadState } from '../../../core/ui/load_state';
 import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { BehaviorForm } from './behavior_form';
 import { BehaviorHistoryScreen } from './behavior_history_screen';
@@ -20,7 +21,6 @@ import { keepBehaviorRecord, newBehaviorRecord } from './behavior_records';
 import { loadBehaviorClasses, loadClassStudents } from './behavior_data';
 import { canValidate, confirmationText, INTENSITY } from './behavior_evaluation';
 import { failureText } from '../../../core/localization/failure_text';
-import { Spinner } from '../../../core/ui/spinner';
 import '../shared/teacher_pages.css';
 import './behavior_screens.css';
 import './teacher_behavior_screen.css';
@@ -84,21 +84,14 @@ export function TeacherBehaviorScreen() {
     navigation.pop();
   };
 
-  let body;
-  if (classesLoad.isLoading) {
-    body = (
-      <div className="ovr-tpage__centre">
-        <Spinner size={32} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else if (errorMessage !== undefined) {
-    body = (
-      <div className="ovr-tpage__centre">
-        <p className="ovr-behavior__error">{errorMessage}</p>
-      </div>
-    );
-  } else {
-    body = (
+  const body = (
+    <LoadState
+      loading={classesLoad.isLoading}
+      error={errorMessage ?? null}
+      errorTone="danger"
+      loadingLabel={translate('loading')}
+      spinnerTone="nav"
+    >
       <BehaviorForm
         translate={translate}
         classes={classes}
@@ -122,26 +115,24 @@ export function TeacherBehaviorScreen() {
         onObservation={setObservation}
         onValidate={() => void saveBehavior()}
       />
-    );
-  }
+    </LoadState>
+  );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage ovr-behavior">
-        <PageBar
-          title={translate('behavior_title')}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-          actions={
-            <PageBarButton
-              label={translate('behavior_history_title')}
-              icon={timeOutline}
-              onClick={() => navigation.push(BehaviorHistoryScreen)}
-            />
-          }
-        />
-        <div className="ovr-tpage__body">{body}</div>
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage ovr-behavior">
+      <PageBar
+        title={translate('behavior_title')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+        actions={
+          <PageBarButton
+            label={translate('behavior_history_title')}
+            icon={timeOutline}
+            onClick={() => navigation.push(BehaviorHistoryScreen)}
+          />
+        }
+      />
+      <div className="ovr-tpage__body">{body}</div>
+    </PageFrame>
   );
 }

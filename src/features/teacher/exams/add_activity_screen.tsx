@@ -10,7 +10,7 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { AppState } from '../../../core/providers/app_state';
 import { useWhileOpen } from '../../../core/providers/use_load';
 import { useSelect } from '../../../core/providers/view_model_hooks';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import '../shared/teacher_pages.css';
@@ -51,55 +51,53 @@ export function AddActivityScreen() {
   };
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage ovr-tform">
-        <PageBar
-          title={translate('new_activity')}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-          centred
-        />
-        <form
-          className="ovr-tpage__body ovr-tform__body"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void add();
-          }}
-        >
-          <h2 className="ovr-tform__header">{translate('activity_details_upper')}</h2>
-          <div className="ovr-tform__input">
-            <IonIcon icon={textOutline} aria-hidden="true" />
-            <label className="ovr-tform__sr" htmlFor={titleId}>
-              {translate('activity_title_hint')}
-            </label>
-            <input
-              id={titleId}
-              className="ovr-tform__field"
-              type="text"
-              value={title}
-              placeholder={translate('activity_title_hint')}
-              onChange={(event) => setTitle(event.target.value)}
-            />
-          </div>
-          <div className="ovr-tform__input">
-            <IonIcon icon={documentTextOutline} aria-hidden="true" />
-            <label className="ovr-tform__sr" htmlFor={descriptionId}>
-              {translate('activity_desc_hint')}
-            </label>
-            <textarea
-              id={descriptionId}
-              className="ovr-tform__field ovr-tform__area"
-              rows={5}
-              value={description}
-              placeholder={translate('activity_desc_hint')}
-              onChange={(event) => setDescription(event.target.value)}
-            />
-          </div>
-          <button type="submit" className="ovr-grades__button ovr-tform__submit">
-            {translate('add_activity_upper')}
-          </button>
-        </form>
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage ovr-tform">
+      <PageBar
+        title={translate('new_activity')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+        centred
+      />
+      <form
+        className="ovr-tpage__body ovr-tform__body"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void add();
+        }}
+      >
+        <h2 className="ovr-tform__header">{translate('activity_details_upper')}</h2>
+        <div className="ovr-tform__input">
+          <IonIcon icon={textOutline} aria-hidden="true" />
+          <label className="ovr-tform__sr" htmlFor={titleId}>
+            {translate('activity_title_hint')}
+          </label>
+          <input
+            id={titleId}
+            className="ovr-tform__field"
+            type="text"
+            value={title}
+            placeholder={translate('activity_title_hint')}
+            onChange={(event) => setTitle(event.target.value)}
+          />
+        </div>
+        <div className="ovr-tform__input">
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <label className="ovr-tform__sr" htmlFor={descriptionId}>
+            {translate('activity_desc_hint')}
+          </label>
+          <textarea
+            id={descriptionId}
+            className="ovr-tform__field ovr-tform__area"
+            rows={5}
+            value={description}
+            placeholder={translate('activity_desc_hint')}
+            onChange={(event) => setDescription(event.target.value)}
+          />
+        </div>
+        <button type="submit" className="ovr-grades__button ovr-tform__submit">
+          {translate('add_activity_upper')}
+        </button>
+      </form>
+    </PageFrame>
   );
 }

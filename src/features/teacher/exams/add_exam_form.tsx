@@ -6,7 +6,8 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 
 import type { ClassModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
+import { LoadState } from '../../../core/ui/load_state';
 import { PageBar } from '../../../core/ui/page_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import type { TeacherSubject } from '../shared/teacher_subject';
@@ -52,34 +53,24 @@ const same = <T,>(a: T, b: T) => a === b;
 export function AddExamForm(props: AddExamFormProps) {
   const { translate } = props;
   const ready = !props.isLoading && props.errorMessage === null;
-  let body;
-  if (props.isLoading) {
-    body = (
-      <div className="ovr-tpage__centre">
-        <Spinner size={32} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else if (props.errorMessage !== null) {
-    body = (
-      <div className="ovr-tpage__centre">
-        <p className="ovr-tform__error">{props.errorMessage}</p>
-      </div>
-    );
-  } else {
-    body = <ExamFields {...props} />;
-  }
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage ovr-tform">
-        <PageBar
-          title={ready ? examTitle(translate) : ''}
-          backLabel={translate('back')}
-          onBack={props.onBack}
-          centred
-        />
-        {body}
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage ovr-tform">
+      <PageBar
+        title={ready ? examTitle(translate) : ''}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+        centred
+      />
+      <LoadState
+        loading={props.isLoading}
+        error={props.errorMessage}
+        errorTone="danger"
+        loadingLabel={translate('loading')}
+        spinnerTone="nav"
+      >
+        <ExamFields {...props} />
+      </LoadState>
+    </PageFrame>
   );
 }
 

@@ -9,11 +9,11 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import type { ClassModel } from '../../../core/models/models';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useLoad } from '../../../core/providers/use_load';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { LoadState } from '../../../core/ui/load_state';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBarButton } from '../../../core/ui/page_bar';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
-import { Spinner } from '../../../core/ui/spinner';
 import { loadTeacherChoices } from '../shared/teacher_choices';
 import { loadGradeStudents } from './grade_entry_data';
 import { GradeEntryForm } from './grade_entry_form';
@@ -81,15 +81,20 @@ export function GradeEntryScreen() {
     />
   );
 
-  let body;
-  if (choices.isLoading) {
-    body = (
-      <div className="ovr-grades__center">
-        <Spinner size={36} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else if (choices.state.status !== 'failed') {
-    body = (
+  const body = (
+    <LoadState
+      loading={choices.isLoading}
+      error={choices.state.status === 'failed' ? failureText(choices.state.failure) : null}
+      errorTone="danger"
+      loadingLabel={translate('loading')}
+      spinnerSize={36}
+      spinnerTone="nav"
+      onRetry={() => {
+        setPickedClass(undefined);
+        setPickedSubject(undefined);
+        void choices.reload();
+      }}
+    >
       <GradeEntryForm
         translate={translate}
         classes={classes}
@@ -104,37 +109,18 @@ export function GradeEntryScreen() {
         onAssignment={setAssignment}
         onOpenTable={openTable}
       />
-    );
-  } else {
-    body = (
-      <div className="ovr-grades__center">
-        <p className="ovr-grades__error">{failureText(choices.state.failure)}</p>
-        <button
-          type="button"
-          className="ovr-grades__button"
-          onClick={() => {
-            setPickedClass(undefined);
-            setPickedSubject(undefined);
-            void choices.reload();
-          }}
-        >
-          Réessayer
-        </button>
-      </div>
-    );
-  }
+    </LoadState>
+  );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-grades">
-        <AccountHeaderBar
-          title={translate('report_cards')}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-          end={historyButton}
-        />
-        {body}
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-grades">
+      <AccountHeaderBar
+        title={translate('report_cards')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+        end={historyButton}
+      />
+      {body}
+    </PageFrame>
   );
 }

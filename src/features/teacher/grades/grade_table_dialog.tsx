@@ -13,6 +13,7 @@ import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
 import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
 import { Spinner } from '../../../core/ui/spinner';
+import { EmptyState } from '../../../core/ui/empty_state';
 import { filterGradeInput, rowAverage } from './grade_sheet';
 import './grade_table_dialog.css';
 
@@ -120,7 +121,7 @@ export function GradeTableDialog(
         )}
         <div className="ovr-grade-table__scroll">
           {students.length === 0 ? (
-            <p className="ovr-grade-table__empty">Aucun élève dans cette classe</p>
+            <EmptyState text="Aucun élève dans cette classe" />
           ) : (
             <table>
               <thead>

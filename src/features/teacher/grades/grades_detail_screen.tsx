@@ -11,7 +11,7 @@ import { useLocalizations } from '../../../core/localization/localizations_provi
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useWhileOpen } from '../../../core/providers/use_load';
 import { ConfirmationDialog } from '../../../core/ui/confirmation_dialog';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBarButton } from '../../../core/ui/page_bar';
 import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
@@ -121,65 +121,63 @@ export function GradesDetailScreen({ sheet }: GradesDetailScreenProps) {
     );
   }
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-grades">
-        <AccountHeaderBar title={title} backLabel={translate('back')} onBack={leave} end={end} />
-        <div className="ovr-grades__scroll">
-          <StatusBadge status={sheet.status} />
-          {!sheet.isValidated && !isEditable && (
-            <p className="ovr-sheet-notice" role="note">
-              {translate('sheet_read_only_notice')}
-            </p>
-          )}
-          <div className="ovr-grade-table__scroll ovr-sheet-detail">
-            <table>
-              <thead>
-                <tr>
-                  <th scope="col">Élève</th>
+    <PageFrame className="ovr-grades">
+      <AccountHeaderBar title={title} backLabel={translate('back')} onBack={leave} end={end} />
+      <div className="ovr-grades__scroll">
+        <StatusBadge status={sheet.status} />
+        {!sheet.isValidated && !isEditable && (
+          <p className="ovr-sheet-notice" role="note">
+            {translate('sheet_read_only_notice')}
+          </p>
+        )}
+        <div className="ovr-grade-table__scroll ovr-sheet-detail">
+          <table>
+            <thead>
+              <tr>
+                <th scope="col">Élève</th>
+                {components.map((c) => (
+                  <th key={c} scope="col">
+                    {c}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {sheet.rows.map((row, index) => (
+                <tr key={index}>
+                  <th scope="row" dir="auto">
+                    {row.name}
+                  </th>
                   {components.map((c) => (
-                    <th key={c} scope="col">
-                      {c}
-                    </th>
+                    <td key={c}>
+                      {isEditable ? (
+                        <input
+                          className="ovr-grade-table__input"
+                          type="text"
+                          inputMode="decimal"
+                          dir="ltr"
+                          placeholder="--"
+                          aria-label={`${row.name} — ${c}`}
+                          value={
+                            typed.get(row.studentId) ??
+                            (row.score === null ? '' : String(row.score))
+                          }
+                          onChange={(event) => {
+                            const text = filterGradeInput(event.target.value);
+                            setTyped((current) => new Map(current).set(row.studentId, text));
+                          }}
+                        />
+                      ) : (
+                        gradeText(row.score)
+                      )}
+                    </td>
                   ))}
                 </tr>
-              </thead>
-              <tbody>
-                {sheet.rows.map((row, index) => (
-                  <tr key={index}>
-                    <th scope="row" dir="auto">
-                      {row.name}
-                    </th>
-                    {components.map((c) => (
-                      <td key={c}>
-                        {isEditable ? (
-                          <input
-                            className="ovr-grade-table__input"
-                            type="text"
-                            inputMode="decimal"
-                            dir="ltr"
-                            placeholder="--"
-                            aria-label={`${row.name} — ${c}`}
-                            value={
-                              typed.get(row.studentId) ??
-                              (row.score === null ? '' : String(row.score))
-                            }
-                            onChange={(event) => {
-                              const text = filterGradeInput(event.target.value);
-                              setTyped((current) => new Map(current).set(row.studentId, text));
-                            }}
-                          />
-                        ) : (
-                          gradeText(row.score)
-                        )}
-                      </td>
-                    ))}
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </div>
+              ))}
+            </tbody>
+          </table>
         </div>
       </div>
-    </DeepSpaceBackground>
+    </PageFrame>
   );
 }

@@ -7,10 +7,10 @@ import { chevronForward } from 'ionicons/icons';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useLoad } from '../../../core/providers/use_load';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { LoadState } from '../../../core/ui/load_state';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { AccountHeaderBar } from '../../common/account/account_header_bar';
 import { failureText } from '../../../core/localization/failure_text';
-import { Spinner } from '../../../core/ui/spinner';
 import { statusColor } from './grade_sheet_history';
 import { loadSheetRecords } from './grade_sheet_record';
 import { GradesDetailScreen } from './grades_detail_screen';
@@ -27,29 +27,16 @@ export function GradesHistoryScreen() {
   const load = useLoad(() => loadSheetRecords());
   const sheets = load.value ?? [];
 
-  let body;
-  if (load.isLoading) {
-    body = (
-      <div className="ovr-grades__center">
-        <Spinner size={36} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else if (load.state.status === 'failed') {
-    body = (
-      <div className="ovr-grades__center">
-        <p className="ovr-grades__error">
-          <bdi>{`Erreur: ${failureText(load.state.failure)}`}</bdi>
-        </p>
-      </div>
-    );
-  } else if (sheets.length === 0) {
-    body = (
-      <div className="ovr-grades__center">
-        <p className="ovr-grades__muted">{translate('no_data_short')}</p>
-      </div>
-    );
-  } else {
-    body = (
+  const body = (
+    <LoadState
+      loading={load.isLoading}
+      error={load.state.status === 'failed' ? `Erreur: ${failureText(load.state.failure)}` : null}
+      errorTone="danger"
+      loadingLabel={translate('loading')}
+      spinnerSize={36}
+      spinnerTone="nav"
+      empty={sheets.length === 0 ? { text: translate('no_data_short'), fill: true } : null}
+    >
       <ul className="ovr-grades__scroll ovr-sheet-list">
         {sheets.map((sheet, index) => {
           const status = sheet.status;
@@ -90,19 +77,17 @@ export function GradesHistoryScreen() {
           );
         })}
       </ul>
-    );
-  }
+    </LoadState>
+  );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-grades">
-        <AccountHeaderBar
-          title={translate('grades_history_title')}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-        />
-        {body}
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-grades">
+      <AccountHeaderBar
+        title={translate('grades_history_title')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+      />
+      {body}
+    </PageFrame>
   );
 }

@@ -11,12 +11,13 @@ import { useNavigation } from '../../../core/navigation/navigation';
 import { filePickerPort } from '../../../core/platform/file_picker_port';
 import { filesPort } from '../../../core/platform/files_port';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
 import { showError, showSnackBar } from '../../../core/ui/snack_bar';
 import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkForm, type HomeworkAttachment } from './add_homework_form';
 import { failureText } from '../../../core/localization/failure_text';
+import { LoadState } from '../../../core/ui/load_state';
 import {
   attachmentName,
   deadlineText,
@@ -115,47 +116,46 @@ export function AddHomeworkScreen() {
   );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage">
-        <PageBar
-          title={translate('new_homework')}
-          backLabel={translate('close')}
-          backIcon={close}
-          onBack={() => navigation.pop()}
-          actions={publishButton}
-        />
-        <div className="ovr-tpage__body">
-          {load.isLoading ? (
-            <div className="ovr-tpage__centre">
-              <Spinner size={32} tone="nav" label={translate('loading')} />
-            </div>
-          ) : (
-            <AddHomeworkForm
-              translate={translate}
-              errorMessage={errorMessage}
-              classes={choices.classes}
-              selectedClass={selectedClass}
-              subjects={choices.subjects}
-              selectedSubject={selectedSubject}
-              title={title}
-              description={description}
-              deadlineText={deadlineText(deadline)}
-              picker={{ value: formatLocalDate(deadline), ...upcomingDayBounds(new Date()) }}
-              attachment={attachment}
-              onClass={setSelectedClass}
-              onSubject={setSelectedSubject}
-              onTitle={setTitle}
-              onDescription={setDescription}
-              onPickDay={(value) => {
-                const day = pickedDayWithin(value, upcomingDayBounds(new Date()));
-                if (day !== null) setDeadline(day);
-              }}
-              onPickFile={pickFile}
-              onRemoveFile={() => setAttachment(undefined)}
-            />
-          )}
-        </div>
+    <PageFrame className="ovr-tpage">
+      <PageBar
+        title={translate('new_homework')}
+        backLabel={translate('close')}
+        backIcon={close}
+        onBack={() => navigation.pop()}
+        actions={publishButton}
+      />
+      <div className="ovr-tpage__body">
+        <LoadState
+          loading={load.isLoading}
+          error={null}
+          loadingLabel={translate('loading')}
+          spinnerTone="nav"
+        >
+          <AddHomeworkForm
+            translate={translate}
+            errorMessage={errorMessage}
+            classes={choices.classes}
+            selectedClass={selectedClass}
+            subjects={choices.subjects}
+            selectedSubject={selectedSubject}
+            title={title}
+            description={description}
+            deadlineText={deadlineText(deadline)}
+            picker={{ value: formatLocalDate(deadline), ...upcomingDayBounds(new Date()) }}
+            attachment={attachment}
+            onClass={setSelectedClass}
+            onSubject={setSelectedSubject}
+            onTitle={setTitle}
+            onDescription={setDescription}
+            onPickDay={(value) => {
+              const day = pickedDayWithin(value, upcomingDayBounds(new Date()));
+              if (day !== null) setDeadline(day);
+            }}
+            onPickFile={pickFile}
+            onRemoveFile={() => setAttachment(undefined)}
+          />
+        </LoadState>
       </div>
-    </DeepSpaceBackground>
+    </PageFrame>
   );
 }

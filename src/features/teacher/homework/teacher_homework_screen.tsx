@@ -6,9 +6,9 @@ import { add } from 'ionicons/icons';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import { useNavigation } from '../../../core/navigation/navigation';
 import { useLoad } from '../../../core/providers/use_load';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { LoadState } from '../../../core/ui/load_state';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
 import { AddHomeworkScreen } from './add_homework_screen';
 import { TeacherHomeworkCard } from './teacher_homework_card';
 import '../shared/teacher_pages.css';
@@ -22,17 +22,14 @@ export function TeacherHomeworkScreen() {
   const load = useLoad(() => loadHomeworkList());
   const homeworks = load.value ?? [];
 
-  let body;
-  if (load.isLoading) {
-    body = (
-      <div className="ovr-tpage__centre">
-        <Spinner size={32} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else if (homeworks.length === 0) {
-    body = <div className="ovr-tpage__centre">{translate('no_homework')}</div>;
-  } else {
-    body = (
+  const body = (
+    <LoadState
+      loading={load.isLoading}
+      error={null}
+      loadingLabel={translate('loading')}
+      spinnerTone="nav"
+      empty={homeworks.length === 0 ? { text: translate('no_homework'), fill: true } : null}
+    >
       <ul className="ovr-thw-list">
         {homeworks.map((homework, index) => (
           <li key={`${index}-${homework.id}`}>
@@ -40,27 +37,25 @@ export function TeacherHomeworkScreen() {
           </li>
         ))}
       </ul>
-    );
-  }
+    </LoadState>
+  );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage">
-        <PageBar
-          title={translate('homework_title')}
-          backLabel={translate('back')}
-          onBack={() => navigation.pop()}
-        />
-        <div className="ovr-tpage__body">{body}</div>
-        <button
-          type="button"
-          className="ovr-thw-fab"
-          onClick={() => navigation.push(AddHomeworkScreen)}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-          <span>{translate('new_homework_btn')}</span>
-        </button>
-      </div>
-    </DeepSpaceBackground>
+    <PageFrame className="ovr-tpage">
+      <PageBar
+        title={translate('homework_title')}
+        backLabel={translate('back')}
+        onBack={() => navigation.pop()}
+      />
+      <div className="ovr-tpage__body">{body}</div>
+      <button
+        type="button"
+        className="ovr-thw-fab"
+        onClick={() => navigation.push(AddHomeworkScreen)}
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+        <span>{translate('new_homework_btn')}</span>
+      </button>
+    </PageFrame>
   );
 }

@@ -6,6 +6,7 @@ import { useId, useState } from 'react';
 
 import { overlays } from '../../../core/navigation/overlay_stack';
 import { Sheet } from '../../../core/ui/sheet';
+import { EmptyState } from '../../../core/ui/empty_state';
 import type { NewsComment } from './news_post';
 import './news_comments_sheet.css';
 
@@ -68,7 +69,7 @@ export function NewsCommentsSheet(props: NewsCommentsSheetProps) {
       </h2>
       <hr className="ovr-news-sheet__divider" />
       {comments.length === 0 ? (
-        <p className="ovr-news-sheet__empty">{translate('no_comments_yet')}</p>
+        <EmptyState fill text={translate('no_comments_yet')} />
       ) : (
         <ul className="ovr-news-sheet__list">
           {comments.map((comment, index) => (

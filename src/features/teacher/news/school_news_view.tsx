@@ -3,9 +3,10 @@
 import { IonIcon } from '@ionic/react';
 import { bookmarks, close, megaphone, search, searchOutline } from 'ionicons/icons';
 
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { EmptyState } from '../../../core/ui/empty_state';
+import { LoadState } from '../../../core/ui/load_state';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
 import { NewsCard } from './news_card';
 import { filterNewsPosts, type NewsPost } from './news_post';
 import { SavedHistoryStrip } from './saved_history_strip';
@@ -33,88 +34,88 @@ export function SchoolNewsView(props: SchoolNewsViewProps) {
   const saved = posts.filter((post) => props.savedPostIds.includes(post.id));
   const visible = filterNewsPosts(posts, props.searchQuery);
 
-  let body;
-  if (props.isLoading) {
-    body = (
-      <div className="ovr-news__state">
-        <Spinner size={36} tone="primary" label={translate('loading')} />
-      </div>
-    );
-  } else {
-    body = (
-      <>
-        {!props.isSearching && saved.length > 0 && (
-          <SavedHistoryStrip posts={saved} translate={translate} />
-        )}
-        {visible.length === 0 ? (
-          <div className="ovr-news__state ovr-news__empty">
-            <IonIcon icon={searchOutline} aria-hidden="true" />
-            <p>{translate('no_results_found')}</p>
-          </div>
-        ) : (
-          <ul className="ovr-news__list">
-            {visible.map((post) => {
-              const index = posts.indexOf(post);
-              return (
-                <li key={`${post.id}-${index}`}>
-                  <NewsCard
-                    post={post}
-                    isSaved={props.savedPostIds.includes(post.id)}
-                    translate={translate}
-                    onToggleSave={() => props.onToggleSave(post.id)}
-                    onToggleLike={() => props.onToggleLike(post.id)}
-                    onOpenComments={() => props.onOpenComments(index)}
-                  />
-                </li>
-              );
-            })}
-          </ul>
-        )}
-      </>
-    );
-  }
+  const body = () => (
+    <>
+      {!props.isSearching && saved.length > 0 && (
+        <SavedHistoryStrip posts={saved} translate={translate} />
+      )}
+      {visible.length === 0 ? (
+        <EmptyState
+          className="ovr-news__empty"
+          icon={searchOutline}
+          text={translate('no_results_found')}
+        />
+      ) : (
+        <ul className="ovr-news__list">
+          {visible.map((post) => {
+            const index = posts.indexOf(post);
+            return (
+              <li key={`${post.id}-${index}`}>
+                <NewsCard
+                  post={post}
+                  isSaved={props.savedPostIds.includes(post.id)}
+                  translate={translate}
+                  onToggleSave={() => props.onToggleSave(post.id)}
+                  onToggleLike={() => props.onToggleLike(post.id)}
+                  onOpenComments={() => props.onOpenComments(index)}
+                />
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </>
+  );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-news">
-        <PageBar
-          className="ovr-news__bar"
-          title={translate('news_title')}
-          titleIcon={
-            <span className="ovr-news__megaphone" aria-hidden="true">
-              <IonIcon icon={megaphone} />
-            </span>
-          }
-          content={
-            props.isSearching ? (
-              <input
-                className="ovr-news__search"
-                type="search"
-                autoFocus
-                value={props.searchQuery}
-                placeholder={translate('search_posts')}
-                aria-label={translate('search_posts')}
-                onChange={(event) => props.onSearch(event.target.value)}
-              />
-            ) : undefined
-          }
-          actions={
-            <>
-              <PageBarButton
-                label={translate('saved_posts')}
-                icon={bookmarks}
-                onClick={props.onOpenSaved}
-              />
-              <PageBarButton
-                label={translate(props.isSearching ? 'close_search' : 'search')}
-                icon={props.isSearching ? close : search}
-                onClick={props.onToggleSearch}
-              />
-            </>
-          }
-        />
-        <div className="ovr-news__body">{body}</div>
+    <PageFrame className="ovr-news">
+      <PageBar
+        className="ovr-news__bar"
+        title={translate('news_title')}
+        titleIcon={
+          <span className="ovr-news__megaphone" aria-hidden="true">
+            <IonIcon icon={megaphone} />
+          </span>
+        }
+        content={
+          props.isSearching ? (
+            <input
+              className="ovr-news__search"
+              type="search"
+              autoFocus
+              value={props.searchQuery}
+              placeholder={translate('search_posts')}
+              aria-label={translate('search_posts')}
+              onChange={(event) => props.onSearch(event.target.value)}
+            />
+          ) : undefined
+        }
+        actions={
+          <>
+            <PageBarButton
+              label={translate('saved_posts')}
+              icon={bookmarks}
+              onClick={props.onOpenSaved}
+            />
+            <PageBarButton
+              label={translate(props.isSearching ? 'close_search' : 'search')}
+              icon={props.isSearching ? close : search}
+              onClick={props.onToggleSearch}
+            />
+          </>
+        }
+      />
+      <div className="ovr-news__body">
+        <LoadState
+          loading={props.isLoading}
+          error={null}
+          loadingLabel={translate('loading')}
+          spinnerSize={36}
+          spinnerTone="primary"
+        >
+          {body}
+        </LoadState>
       </div>
-    </DeepSpaceBackground>
+    </PageFrame>
   );
 }

@@ -8,10 +8,8 @@ import { debugLog, errorText } from '../../../core/debug_log';
 import { useLocalizations } from '../../../core/localization/localizations_provider';
 import type { ClassModel } from '../../../core/models/models';
 import { useLoad, useWhileOpen } from '../../../core/providers/use_load';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
 import { showError } from '../../../core/ui/snack_bar';
 import { failureText } from '../../../core/localization/failure_text';
-import { Spinner } from '../../../core/ui/spinner';
 import { loadClassReport, loadReportClasses, NO_CLASS_DATA } from './report_data';
 import { reportValues } from './report_values';
 import { ReportsView } from './reports_view';
@@ -57,32 +55,23 @@ export function ReportsScreen() {
     }
   };
 
-  if (isLoading) {
-    return (
-      <DeepSpaceBackground showOrbs>
-        <div className="ovr-reports ovr-reports--center">
-          <Spinner size={36} tone="nav" label={translate('loading')} />
-        </div>
-      </DeepSpaceBackground>
-    );
-  }
-
   return (
-    <DeepSpaceBackground showOrbs>
-      <ReportsView
-        translate={translate}
-        classes={classes}
-        selectedClass={selectedClass}
-        values={
-          failed || classes.length === 0 ? undefined : reportValues(stats, selectedClass, students)
-        }
-        onClass={chooseClass}
-        onExport={() => {
-          showExportOptions().catch((failure: unknown) =>
-            debugLog(`[ReportsScreen] export failed: ${errorText(failure)}`),
-          );
-        }}
-      />
-    </DeepSpaceBackground>
+    <ReportsView
+      translate={translate}
+      classes={classes}
+      selectedClass={selectedClass}
+      loading={isLoading}
+      values={
+        isLoading || failed || classes.length === 0
+          ? undefined
+          : reportValues(stats, selectedClass, students)
+      }
+      onClass={chooseClass}
+      onExport={() => {
+        showExportOptions().catch((failure: unknown) =>
+          debugLog(`[ReportsScreen] export failed: ${errorText(failure)}`),
+        );
+      }}
+    />
   );
 }

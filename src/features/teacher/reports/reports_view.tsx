@@ -1,9 +1,12 @@
 // The statistics tab's view: the class choice, the summary card, the best and weakest lists and
-// the trend chart; "no_results" when there is no class to show.
+// the trend chart, in the load state; "no_results" when there is no class to show.
 import { downloadOutline } from 'ionicons/icons';
 
 import type { ClassModel } from '../../../core/models/models';
+import { EmptyState } from '../../../core/ui/empty_state';
+import { LoadState } from '../../../core/ui/load_state';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { ChoiceField } from '../shared/choice_field';
 import type { RankedStudent } from './class_statistics';
 import { ReportTrendChart } from './report_trend_chart';
@@ -14,6 +17,7 @@ export interface ReportsViewProps {
   translate: (key: string) => string;
   classes: readonly ClassModel[];
   selectedClass: ClassModel | undefined;
+  loading: boolean;
   /** Absent when the classes could not be loaded or there are none. */
   values: ReportValues | undefined;
   onClass: (classModel: ClassModel) => void;
@@ -65,18 +69,34 @@ function RankList(props: { title: string; list: readonly RankedStudent[]; isBest
 
 export function ReportsView(props: ReportsViewProps) {
   const { translate, values } = props;
-  if (values === undefined) {
-    return (
-      <div className="ovr-reports">
-        <PageBar className="ovr-reports__bar" title={translate('reports_stats')} centred />
-        <div className="ovr-reports--center">
-          <p className="ovr-reports__muted">{translate('no_results')}</p>
-        </div>
-      </div>
-    );
-  }
   return (
-    <div className="ovr-reports">
+    <PageFrame className="ovr-reports">
+      <LoadState
+        loading={props.loading}
+        error={null}
+        loadingLabel={translate('loading')}
+        spinnerSize={36}
+        spinnerTone="nav"
+      >
+        {() =>
+          values === undefined ? (
+            <>
+              <PageBar className="ovr-reports__bar" title={translate('reports_stats')} centred />
+              <EmptyState text={translate('no_results')} fill />
+            </>
+          ) : (
+            <ReportsBody {...props} values={values} />
+          )
+        }
+      </LoadState>
+    </PageFrame>
+  );
+}
+
+function ReportsBody(props: ReportsViewProps & { values: ReportValues }) {
+  const { translate, values } = props;
+  return (
+    <>
       <PageBar
         className="ovr-reports__bar"
         content={
@@ -137,6 +157,6 @@ export function ReportsView(props: ReportsViewProps) {
           </div>
         </section>
       </div>
-    </div>
+    </>
   );
 }

@@ -4,9 +4,9 @@ import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 
 import type { StudentModel } from '../../../core/models/models';
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { LoadState } from '../../../core/ui/load_state';
+import { PageFrame } from '../../../core/ui/page_frame';
 import { PageBar, PageBarButton } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
 import { StudentCard } from './student_card';
 import { ROSTER_SORT_KEYS } from './student_roster';
 import './student_list_screen.css';
@@ -33,21 +33,19 @@ const NO_STUDENTS_FALLBACK = 'Aucun élève trouvé.';
 export function StudentListView(props: StudentListViewProps) {
   const { translate } = props;
 
-  let body;
-  if (props.isLoading) {
-    body = (
-      <div className="ovr-roster__state">
-        <Spinner size={36} tone="primary" label={translate('loading')} />
-      </div>
-    );
-  } else if (props.students.length === 0) {
-    body = (
-      <div className="ovr-roster__state">
-        <p>{props.hasTranslations ? translate('no_students') : NO_STUDENTS_FALLBACK}</p>
-      </div>
-    );
-  } else {
-    body = (
+  const body = (
+    <LoadState
+      loading={props.isLoading}
+      error={null}
+      loadingLabel={translate('loading')}
+      spinnerSize={36}
+      spinnerTone="primary"
+      empty={
+        props.students.length === 0
+          ? { text: props.hasTranslations ? translate('no_students') : NO_STUDENTS_FALLBACK }
+          : null
+      }
+    >
       <ul className="ovr-roster__list">
         {props.students.map((student, index) => (
           <li key={`${student.id}-${index}`}>
@@ -59,55 +57,53 @@ export function StudentListView(props: StudentListViewProps) {
           </li>
         ))}
       </ul>
-    );
-  }
+    </LoadState>
+  );
 
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-roster">
-        <PageBar
-          className="ovr-roster__bar"
-          title={translate('classes')}
-          subtitle={`${props.studentCount} ${translate('students')}`}
-          backLabel={translate('back')}
-          onBack={props.onBack}
-          centred
+    <PageFrame className="ovr-roster">
+      <PageBar
+        className="ovr-roster__bar"
+        title={translate('classes')}
+        subtitle={`${props.studentCount} ${translate('students')}`}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+        centred
+      />
+
+      <label className="ovr-roster__search">
+        <IonIcon icon={search} aria-hidden="true" />
+        <input
+          type="text"
+          value={props.query}
+          placeholder={translate('search_student')}
+          aria-label={translate('search_student')}
+          onChange={(event) => props.onSearch(event.target.value)}
         />
-
-        <label className="ovr-roster__search">
-          <IonIcon icon={search} aria-hidden="true" />
-          <input
-            type="text"
-            value={props.query}
-            placeholder={translate('search_student')}
-            aria-label={translate('search_student')}
-            onChange={(event) => props.onSearch(event.target.value)}
+        {props.query !== '' && (
+          <PageBarButton
+            label={translate('close_search')}
+            icon={close}
+            onClick={() => props.onSearch('')}
           />
-          {props.query !== '' && (
-            <PageBarButton
-              label={translate('close_search')}
-              icon={close}
-              onClick={() => props.onSearch('')}
-            />
-          )}
-        </label>
+        )}
+      </label>
 
-        <div className="ovr-roster__chips ovr-scroll-more" ref={watchScrollMore} role="group">
-          {ROSTER_SORT_KEYS.map((key) => (
-            <button
-              key={key}
-              type="button"
-              className={`ovr-roster-chip${key === props.sortKey ? ' ovr-roster-chip--selected' : ''}`}
-              aria-pressed={key === props.sortKey}
-              onClick={() => props.onSort(key)}
-            >
-              {translate(`sort_${key}`)}
-            </button>
-          ))}
-        </div>
-
-        <div className="ovr-roster__body">{body}</div>
+      <div className="ovr-roster__chips ovr-scroll-more" ref={watchScrollMore} role="group">
+        {ROSTER_SORT_KEYS.map((key) => (
+          <button
+            key={key}
+            type="button"
+            className={`ovr-roster-chip${key === props.sortKey ? ' ovr-roster-chip--selected' : ''}`}
+            aria-pressed={key === props.sortKey}
+            onClick={() => props.onSort(key)}
+          >
+            {translate(`sort_${key}`)}
+          </button>
+        ))}
       </div>
-    </DeepSpaceBackground>
+
+      <div className="ovr-roster__body">{body}</div>
+    </PageFrame>
   );
 }

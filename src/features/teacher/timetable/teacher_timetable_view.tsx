@@ -3,9 +3,10 @@
 import { IonIcon } from '@ionic/react';
 import { calendarClearOutline, schoolOutline } from 'ionicons/icons';
 
-import { DeepSpaceBackground } from '../../../core/ui/deep_space_background';
+import { PageFrame } from '../../../core/ui/page_frame';
+import { EmptyState } from '../../../core/ui/empty_state';
+import { LoadState } from '../../../core/ui/load_state';
 import { PageBar } from '../../../core/ui/page_bar';
-import { Spinner } from '../../../core/ui/spinner';
 import {
   displayDayOf,
   TIMETABLE_DAYS,
@@ -28,16 +29,9 @@ export interface TeacherTimetableViewProps {
 
 export function TeacherTimetableView(props: TeacherTimetableViewProps) {
   const { translate } = props;
-  let body;
-  if (props.isLoading) {
-    body = (
-      <div className="ovr-tpage__centre">
-        <Spinner size={32} tone="nav" label={translate('loading')} />
-      </div>
-    );
-  } else {
+  const body = () => {
     const entries = props.timetable.get(displayDayOf(props.selectedDay)) ?? [];
-    body = (
+    return (
       <>
         <div
           className="ovr-ttt__days ovr-scroll-more"
@@ -60,12 +54,12 @@ export function TeacherTimetableView(props: TeacherTimetableViewProps) {
         </div>
         <div className="ovr-tpage__body" role="tabpanel">
           {entries.length === 0 ? (
-            <div className="ovr-tpage__centre ovr-ttt__empty">
-              <span className="ovr-ttt__empty-icon" aria-hidden="true">
-                <IonIcon icon={calendarClearOutline} />
-              </span>
-              <p>{translate('no_sessions')}</p>
-            </div>
+            <EmptyState
+              className="ovr-ttt__empty"
+              icon={calendarClearOutline}
+              text={translate('no_sessions')}
+              fill
+            />
           ) : (
             <ol className="ovr-ttt__list">
               {entries.map((entry, index) => (
@@ -77,18 +71,23 @@ export function TeacherTimetableView(props: TeacherTimetableViewProps) {
         </div>
       </>
     );
-  }
+  };
   return (
-    <DeepSpaceBackground showOrbs>
-      <div className="ovr-tpage ovr-ttt">
-        <PageBar
-          title={translate('timetable_title')}
-          backLabel={translate('back')}
-          onBack={props.onBack}
-        />
+    <PageFrame className="ovr-tpage ovr-ttt">
+      <PageBar
+        title={translate('timetable_title')}
+        backLabel={translate('back')}
+        onBack={props.onBack}
+      />
+      <LoadState
+        loading={props.isLoading}
+        error={null}
+        loadingLabel={translate('loading')}
+        spinnerTone="nav"
+      >
         {body}
-      </div>
-    </DeepSpaceBackground>
+      </LoadState>
+    </PageFrame>
   );
 }
 
