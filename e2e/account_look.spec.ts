@@ -1,21 +1,12 @@
 // The account pages in each language and theme, kept as screenshots and checked for accessibility:
 // the profile of each role, and the parent's personal information, notification settings and help.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { PARENT, TEACHER, openSignIn, signIn } from './auth_helpers';
 import { expectAccessible } from './axe_check';
 import { expect, test } from './fixtures';
+import { textsOf } from './texts';
 import { reopenIn } from './family_helpers';
-
-type Language = 'fr' | 'ar' | 'en';
-
-function textsOf(code: Language): Record<string, string> {
-  return JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<
-    string,
-    string
-  >;
-}
 
 const top = (page: Page) => page.locator('[data-page-top]');
 

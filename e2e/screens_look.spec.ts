@@ -1,21 +1,12 @@
 // The two homes and the teacher's class pages in each language and theme, kept as screenshots
 // (the other pages have their own look journeys).
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { textsOf, type Language } from './texts';
 import { expectAccessible } from './axe_check';
 import { PARENT, TEACHER, openSignIn, signIn } from './auth_helpers';
 import { SCHOOL_DAY } from './family_helpers';
-
-type Language = 'fr' | 'ar' | 'en';
-
-function textsOf(code: Language): Record<string, string> {
-  return JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<
-    string,
-    string
-  >;
-}
 
 const top = (page: Page) => page.locator('[data-page-top]');
 
